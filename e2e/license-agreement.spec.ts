@@ -1,0 +1,59 @@
+import { expect, test, type Page } from "@playwright/test";
+import { appUrl } from "./support/app";
+
+const dialog = (page: Page) => page.getByRole("dialog", { name: "Launch license agreement" });
+
+test.describe("licence agreement", () => {
+  test("shows over the first page and stays open when tapped outside", async ({ page }) => {
+    await page.goto(appUrl());
+    await expect(page.locator(".navigator-page")).toHaveCount(1);
+    await expect(dialog(page)).toBeVisible();
+    await expect(dialog(page)).toContainText("Perjanjian Lisensi Pengguna");
+    await expect(dialog(page).getByRole("button", { name: "DECLINE" })).toBeVisible();
+    await expect(dialog(page).getByRole("button", { name: "ACCEPT" })).toBeVisible();
+
+    await page.mouse.click(10, 10);
+    await page.keyboard.press("Escape");
+    await expect(dialog(page)).toBeVisible();
+  });
+
+  test("a link in the agreement goes to the launcher, not into the app", async ({
+    page,
+    context,
+  }) => {
+    await context.route("https://pelrosa.example.com/**", (route) =>
+      route.fulfill({ contentType: "text/html", body: "<p>policy</p>" }),
+    );
+    await page.goto(appUrl());
+    const popup = page.waitForEvent("popup");
+    await dialog(page).getByRole("link", { name: "Kebijakan Privasi" }).click();
+    expect((await popup).url()).toContain("kebijakan-privasi");
+    await expect(dialog(page)).toBeVisible();
+  });
+
+  test("DECLINE closes the app and the next start asks again", async ({ page, context }) => {
+    await page.goto(appUrl());
+    await dialog(page).getByRole("button", { name: "DECLINE" }).click();
+    if (!page.isClosed()) {
+      await expect(page.locator("body")).toHaveAttribute("data-app-closed", "true");
+      await expect(page.locator("body")).toBeEmpty();
+    }
+    const next = await context.newPage();
+    await next.goto(appUrl());
+    await expect(dialog(next)).toBeVisible();
+  });
+
+  test("ACCEPT closes the dialog and the next start shows none", async ({ page }) => {
+    await page.goto(appUrl());
+    await dialog(page).getByRole("button", { name: "ACCEPT" }).click();
+    await expect(dialog(page)).toBeHidden();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem("varomel.licenseAgreementAccepted")))
+      .toBe("true");
+
+    await page.reload();
+    await expect(page.locator(".navigator-page")).toHaveCount(1);
+    await page.waitForTimeout(500);
+    await expect(dialog(page)).toHaveCount(0);
+  });
+});

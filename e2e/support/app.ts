@@ -1,0 +1,16 @@
+import type { Page } from "@playwright/test";
+import { servers } from "../../playwright.config";
+
+export type Build = keyof typeof servers;
+
+export function appUrl(build: Build = "production"): string {
+  return `http://127.0.0.1:${servers[build]}/`;
+}
+
+/** Starts the app as a user who accepted the licence agreement earlier. */
+export async function openAccepted(page: Page, build: Build = "production"): Promise<void> {
+  await page.addInitScript(() => {
+    window.localStorage.setItem("varomel.licenseAgreementAccepted", "true");
+  });
+  await page.goto(appUrl(build));
+}

@@ -1,0 +1,70 @@
+import { CssBaseline } from "@mui/material";
+import { ThemeProvider } from "@mui/material/styles";
+import { useEffect, useState, type ReactNode } from "react";
+import { crashReporter } from "../platform/crash-reporter";
+import { Navigator, type PageBuilder, type RouteObserver } from "../toolkit/navigator";
+import { NavigatorView } from "../toolkit/navigator-view";
+import { SnackBarHost } from "../toolkit/snack-bar-host";
+import {
+  ActivePlayerModel,
+  ActivePlayerModelProvider,
+  OrientationRouteObserver,
+} from "./active-player-model";
+import { AppConfigProvider, type AppConfig } from "./app-config";
+import { NavigatorKey } from "../toolkit/navigator-key";
+import { checkLicenseAgreement } from "./license-agreement";
+
+export interface AppFrameSetup {
+  readonly routes: ReadonlyMap<string, PageBuilder>;
+  readonly observers: readonly RouteObserver[];
+}
+
+/** The route table from the configured pages (a later entry with the same route wins) and the observers. */
+export function buildRoutes(config: AppConfig, activePlayer: ActivePlayerModel): AppFrameSetup {
+  const routes = new Map<string, PageBuilder>();
+  for (const entry of config.pages) routes.set(entry.config.route, entry.build);
+  return {
+    routes,
+    observers: [
+      new OrientationRouteObserver(activePlayer),
+      crashReporter.current.navigationObserver(),
+    ],
+  };
+}
+
+function AppFrame({ navigatorKey }: { navigatorKey: NavigatorKey }): ReactNode {
+  const config = AppConfigProvider.use();
+  const activePlayer = ActivePlayerModelProvider.use();
+  const [navigator] = useState(() => {
+    const { routes, observers } = buildRoutes(config, activePlayer);
+    return new Navigator({ routes, initialRoute: config.startRoute, observers });
+  });
+  useEffect(() => {
+    navigatorKey.attach(navigator);
+    document.title = config.title;
+  }, [navigator, navigatorKey, config.title]);
+  return (
+    <ThemeProvider theme={config.theme}>
+      <CssBaseline enableColorScheme />
+      <div className="app-frame">
+        <NavigatorView navigator={navigator} />
+        <SnackBarHost />
+      </div>
+    </ThemeProvider>
+  );
+}
+
+/** The root view: the configuration and the active player in the view tree, and the app frame. */
+export function AppRoot({ config }: { config: AppConfig }): ReactNode {
+  const [navigatorKey] = useState(() => new NavigatorKey());
+  useEffect(() => {
+    void checkLicenseAgreement(navigatorKey, config.licenseAgreement);
+  }, [navigatorKey, config.licenseAgreement]);
+  return (
+    <AppConfigProvider.Provider create={() => config}>
+      <ActivePlayerModelProvider.Provider create={() => new ActivePlayerModel()}>
+        <AppFrame navigatorKey={navigatorKey} />
+      </ActivePlayerModelProvider.Provider>
+    </AppConfigProvider.Provider>
+  );
+}
