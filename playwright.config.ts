@@ -1,11 +1,12 @@
 import { defineConfig, devices } from "@playwright/test";
 import { findChromium } from "./scripts/chromium";
+import { testPorts } from "./scripts/test-ports";
 
 // Each build the browser tests need is served by its own preview server.
 export const servers = {
-  production: 4173,
-  e2e: 4174,
-  fixture: 4175,
+  production: testPorts.production,
+  e2e: testPorts.e2e,
+  fixture: testPorts.fixture,
 } as const;
 
 const phone = {

@@ -3,62 +3,69 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { testPorts } from "./scripts/test-ports";
 
 const fromRoot = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
 
 // The "fixture" mode swaps this build's generated content for the test fixture content, which
 // reaches screens this build's content has no route to (the drawer, the store product page).
-export default defineConfig(({ mode }) => ({
-  plugins: [
-    react(),
-    VitePWA({
-      registerType: "autoUpdate",
-      injectRegister: false,
-      manifest: {
-        name: "Varomel",
-        short_name: "Varomel",
-        description: "Varomel music player",
-        theme_color: "#000000",
-        background_color: "#000000",
-        display: "standalone",
-        orientation: "any",
-        start_url: ".",
-        icons: [
-          { src: "icons/icon-192.png", sizes: "192x192", type: "image/png" },
-          { src: "icons/icon-512.png", sizes: "512x512", type: "image/png" },
-          {
-            src: "icons/maskable-512.png",
-            sizes: "512x512",
-            type: "image/png",
-            purpose: "maskable",
-          },
-        ],
+export default defineConfig(({ mode }) => {
+  if (mode === "e2e" || mode === "fixture") {
+    // Test builds report crashes to the fake ingest of this checkout's browser tests.
+    process.env.VITE_CRASH_REPORT_DSN = `http://e2epublickey@127.0.0.1:${testPorts.crashIngest}/1`;
+  }
+  return {
+    plugins: [
+      react(),
+      VitePWA({
+        registerType: "autoUpdate",
+        injectRegister: false,
+        manifest: {
+          name: "Varomel",
+          short_name: "Varomel",
+          description: "Varomel music player",
+          theme_color: "#000000",
+          background_color: "#000000",
+          display: "standalone",
+          orientation: "any",
+          start_url: ".",
+          icons: [
+            { src: "icons/icon-192.png", sizes: "192x192", type: "image/png" },
+            { src: "icons/icon-512.png", sizes: "512x512", type: "image/png" },
+            {
+              src: "icons/maskable-512.png",
+              sizes: "512x512",
+              type: "image/png",
+              purpose: "maskable",
+            },
+          ],
+        },
+        workbox: {
+          globPatterns: ["**/*.{js,css,html,woff2,png,jpg,mp3,svg}"],
+          maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+          navigateFallbackDenylist: [/^\/assets\/error_page\.html$/],
+        },
+      }),
+    ],
+    resolve: {
+      alias: {
+        "@content":
+          mode === "fixture"
+            ? fromRoot("./e2e/fixture-content/index.ts")
+            : fromRoot("./src/shell/generated/index.ts"),
       },
-      workbox: {
-        globPatterns: ["**/*.{js,css,html,woff2,png,jpg,mp3,svg}"],
-        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-        navigateFallbackDenylist: [/^\/assets\/error_page\.html$/],
-      },
-    }),
-  ],
-  resolve: {
-    alias: {
-      "@content":
-        mode === "fixture"
-          ? fromRoot("./e2e/fixture-content/index.ts")
-          : fromRoot("./src/shell/generated/index.ts"),
     },
-  },
-  build: {
-    target: "es2022",
-    outDir: mode === "production" ? "dist" : `dist-${mode}`,
-    assetsDir: "app",
-  },
-  worker: { format: "es" },
-  test: {
-    environment: "jsdom",
-    include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts", "bench/**/*.test.ts"],
-    setupFiles: ["./src/test-setup.ts"],
-    restoreMocks: true,
-  },
-}));
+    build: {
+      target: "es2022",
+      outDir: mode === "production" ? "dist" : `dist-${mode}`,
+      assetsDir: "app",
+    },
+    worker: { format: "es" },
+    test: {
+      environment: "jsdom",
+      include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts", "bench/**/*.test.ts"],
+      setupFiles: ["./src/test-setup.ts"],
+      restoreMocks: true,
+    },
+  };
+});

@@ -1,13 +1,11 @@
 import { expect, test } from "@playwright/test";
 import { openAccepted } from "./support/app";
+import { testPorts } from "../scripts/test-ports";
 import { FakeCrashIngest } from "./support/fake-crash-ingest";
-
-// The e2e build sends crash reports to this port with a sample rate of 1.
-const INGEST_PORT = 4190;
 
 test.describe("crash reporting", () => {
   const ingest = new FakeCrashIngest();
-  test.beforeAll(() => ingest.start(INGEST_PORT));
+  test.beforeAll(() => ingest.start(testPorts.crashIngest));
   test.afterAll(() => ingest.stop());
 
   test("an escaping error arrives with the release, the user and the tags", async ({ page }) => {
