@@ -1,0 +1,54 @@
+import { act, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { useHolderBuilder, useHolderListener, useHolderSelector } from "./holder-hooks";
+import { StateHolder } from "./state-holder";
+
+interface Counter {
+  count: number;
+  label: string;
+}
+
+describe("state holder bindings", () => {
+  it("a builder shows only the states its rebuild condition lets through", () => {
+    const holder = new StateHolder<Counter>({ count: 0, label: "a" });
+    function View() {
+      const state = useHolderBuilder(holder, (previous, next) => previous.label !== next.label);
+      return <p>{`${state.label}${state.count}`}</p>;
+    }
+    render(<View />);
+    act(() => holder.emit({ count: 1, label: "a" }));
+    expect(screen.getByText("a0")).toBeTruthy();
+    act(() => holder.emit({ count: 2, label: "b" }));
+    expect(screen.getByText("b2")).toBeTruthy();
+  });
+
+  it("a listener compares each state with the one emitted before it", () => {
+    const holder = new StateHolder<Counter>({ count: 0, label: "a" });
+    const heard: number[] = [];
+    function View() {
+      useHolderListener(
+        holder,
+        (state) => heard.push(state.count),
+        (previous, next) => next.count > previous.count,
+      );
+      return null;
+    }
+    render(<View />);
+    act(() => [3, 1, 2, 2, 5].forEach((count) => holder.emit({ count, label: "a" })));
+    expect(heard).toEqual([3, 2, 5]);
+  });
+
+  it("a selector rebuilds only when its part changes", () => {
+    const holder = new StateHolder<Counter>({ count: 0, label: "a" });
+    let renders = 0;
+    function View() {
+      renders++;
+      return <p>{useHolderSelector(holder, (state) => state.label)}</p>;
+    }
+    render(<View />);
+    act(() => holder.emit({ count: 1, label: "a" }));
+    act(() => holder.emit({ count: 2, label: "b" }));
+    expect(screen.getByText("b")).toBeTruthy();
+    expect(renders).toBe(2);
+  });
+});
