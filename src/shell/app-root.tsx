@@ -13,6 +13,7 @@ import {
 import { AppConfigProvider, type AppConfig } from "./app-config";
 import { NavigatorKey } from "../toolkit/navigator-key";
 import { checkLicenseAgreement } from "./license-agreement";
+import { RateAppService } from "./rate-app-service";
 
 export interface AppFrameSetup {
   readonly routes: ReadonlyMap<string, PageBuilder>;
@@ -58,8 +59,9 @@ function AppFrame({ navigatorKey }: { navigatorKey: NavigatorKey }): ReactNode {
 export function AppRoot({ config }: { config: AppConfig }): ReactNode {
   const [navigatorKey] = useState(() => new NavigatorKey());
   useEffect(() => {
+    RateAppService.instance.init(config);
     void checkLicenseAgreement(navigatorKey, config.licenseAgreement);
-  }, [navigatorKey, config.licenseAgreement]);
+  }, [navigatorKey, config]);
   return (
     <AppConfigProvider.Provider create={() => config}>
       <ActivePlayerModelProvider.Provider create={() => new ActivePlayerModel()}>

@@ -1,0 +1,94 @@
+import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from "@mui/material";
+import type { ReactNode } from "react";
+import { RatePrompt, type RatePromptAnswer } from "../platform/rate-prompt";
+import { pushDialogRoute } from "../toolkit/dialog-routes";
+import type { ViewContext } from "../toolkit/view-context";
+import type { AppConfig, RateAppConfig } from "./app-config";
+
+const DEFAULT_MESSAGE =
+  "If you like this app, please take a little bit of your time to review it !\nIt really helps us and it shouldn't take you more than one minute.";
+
+/** Asks the user, once enough days have passed since the first start, to rate the app. */
+export class RateAppService {
+  private static shared: RateAppService | undefined;
+
+  static get instance(): RateAppService {
+    RateAppService.shared ??= new RateAppService();
+    return RateAppService.shared;
+  }
+
+  private promptValue: RatePrompt | undefined;
+  private config: RateAppConfig | undefined;
+  private isReady = false;
+  private showing = false;
+
+  get prompt(): RatePrompt | undefined {
+    return this.promptValue;
+  }
+
+  get rateConfig(): RateAppConfig | undefined {
+    return this.config;
+  }
+
+  get ready(): boolean {
+    return this.isReady;
+  }
+
+  /** Reads the rate settings and starts the prompt's initialisation; returns at once. */
+  init(appConfig: AppConfig): void {
+    if (this.config) throw new Error("RateAppService is already initialised");
+    this.config = appConfig.rateApp;
+    if (!this.config.enabled) return;
+    const prompt = new RatePrompt({
+      preferencesPrefix: "rateApp_",
+      storeIdentifier: this.config.storeId,
+      minDays: this.config.minDays,
+      remindDays: this.config.remindDays,
+      minLaunches: 0,
+      remindLaunches: 0,
+    });
+    this.promptValue = prompt;
+    // A failed initialisation leaves the service not ready for this run: it never asks.
+    prompt.init().then(
+      () => {
+        this.isReady = true;
+      },
+      () => {},
+    );
+  }
+
+  /** Shows the rate dialog on the context's navigator when every condition is met; returns at once. */
+  showRateDialogIfNeeded(context: Pick<ViewContext, "navigator">): void {
+    const { config, promptValue: prompt } = this;
+    if (!config?.enabled || !this.isReady || !prompt?.shouldOpen || this.showing) return;
+    this.showing = true;
+    void pushDialogRoute<RatePromptAnswer>(context.navigator, ({ open, close }) => (
+      <RateDialog open={open} message={config.message || DEFAULT_MESSAGE} onAnswer={close} />
+    )).then((answer) => {
+      this.showing = false;
+      return prompt.answer(answer ?? "later");
+    });
+  }
+}
+
+function RateDialog({
+  open,
+  message,
+  onAnswer,
+}: {
+  open: boolean;
+  message: string;
+  onAnswer: (answer: RatePromptAnswer) => void;
+}): ReactNode {
+  return (
+    <Dialog open={open} onClose={() => onAnswer("later")} aria-labelledby="rate-title">
+      <DialogTitle id="rate-title">Rate app</DialogTitle>
+      <DialogContent sx={{ whiteSpace: "pre-line" }}>{message}</DialogContent>
+      <DialogActions sx={{ flexWrap: "wrap" }}>
+        <Button onClick={() => onAnswer("rate")}>RATE</Button>
+        <Button onClick={() => onAnswer("noThanks")}>NO THANKS</Button>
+        <Button onClick={() => onAnswer("later")}>MAYBE LATER</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
