@@ -18,6 +18,11 @@ export interface Insets {
 
 export const zeroInsets: Insets = { left: 0, top: 0, right: 0, bottom: 0 };
 
+/** Insets as a CSS padding or margin value. */
+export function insetsCss(insets: Insets): string {
+  return `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`;
+}
+
 /** A rounded rectangle, optionally outlined. */
 export interface TileShape {
   readonly borderRadius: number;

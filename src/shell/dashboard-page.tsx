@@ -1,7 +1,39 @@
+import { ThemeProvider } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { MinimalPage } from "./minimal-page";
+import { useAppConfig } from "./app-config";
+import { PageDrawer } from "./app-bar-leading";
+import { DashboardBody } from "./dashboard-body";
 import type { DashboardPageConfig } from "./page-config";
+import { assetImageCss } from "./asset-image";
 
+/** A page of tiles: the page's theme, background and drawer around the dashboard's body. */
 export function DashboardPage({ page }: { page: DashboardPageConfig }): ReactNode {
-  return <MinimalPage page={page} />;
+  const config = useAppConfig();
+  const theme = page.theme ?? config.theme;
+  const body = (
+    <ThemeProvider theme={theme}>
+      <div
+        style={{
+          position: "absolute",
+          inset: 0,
+          display: "flex",
+          flexDirection: "column",
+          backgroundColor: theme.palette.background.default,
+          backgroundImage: page.backgroundImage ? assetImageCss(page.backgroundImage) : undefined,
+          backgroundSize: "cover",
+          backgroundPosition: "center",
+          backgroundRepeat: "no-repeat",
+        }}
+      >
+        <div style={{ position: "relative", flex: "1 1 auto", minHeight: 0 }}>
+          <DashboardBody page={page} />
+        </div>
+      </div>
+    </ThemeProvider>
+  );
+  return page.navigationType === "drawer" ? (
+    <PageDrawer.ValueProvider value={config.drawer}>{body}</PageDrawer.ValueProvider>
+  ) : (
+    body
+  );
 }

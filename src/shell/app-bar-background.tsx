@@ -1,0 +1,27 @@
+import type { ReactNode } from "react";
+import { assetImageCss } from "./asset-image";
+import type { DecorationImage, ImageFit } from "./page-config";
+
+const backgroundSize: Record<ImageFit, string> = {
+  contain: "contain",
+  cover: "cover",
+  fill: "100% 100%",
+  none: "auto",
+};
+
+/** The picture behind a dashboard's header, filling the header at its current height. */
+export function AppBarBackground({ image }: { image: DecorationImage | undefined }): ReactNode {
+  return (
+    <div
+      data-testid="app-bar-background"
+      style={{
+        position: "absolute",
+        inset: 0,
+        backgroundImage: image ? assetImageCss(image.image) : undefined,
+        backgroundSize: image ? backgroundSize[image.fit] : undefined,
+        backgroundRepeat: image?.repeat ? "repeat" : "no-repeat",
+        backgroundPosition: "center",
+      }}
+    />
+  );
+}

@@ -1,0 +1,77 @@
+import { describe, expect, it } from "vitest";
+import { titleListGroup, zeroInsets, type DashboardItem } from "./dashboard-item";
+import { aboutPageConfig, dashboardPageConfig, type DashboardItemRef } from "./page-config";
+import { aboutPageEntry, dashboardPageEntry, type PageEntry } from "./page-entry";
+import { DashboardConfigError, resolveDashboardItems } from "./resolve-dashboard-items";
+
+const heading = (key: string): DashboardItem =>
+  titleListGroup({
+    key,
+    text: key,
+    tileSpan: { crossCells: 3 },
+    style: undefined,
+    insets: zeroInsets,
+  });
+
+const dashboard = (items: DashboardItemRef[]) =>
+  dashboardPageConfig({
+    route: "/dashboard_1",
+    title: "Dashboard",
+    hasAppBar: true,
+    expandedHeight: 190,
+    columns: 3,
+    items,
+  });
+
+function pagesFor(page: ReturnType<typeof dashboard>): PageEntry[] {
+  const about = aboutPageConfig({
+    route: "/about",
+    title: "About",
+    developerName: "",
+    developerWebsite: "",
+    description: "",
+    termsUrl: "",
+    contactEmail: "",
+  });
+  return [
+    aboutPageEntry(about, new Map([["/dashboard_1", heading("from-about")]])),
+    dashboardPageEntry(
+      page,
+      new Map([
+        ["b", heading("b")],
+        ["a", heading("a")],
+      ]),
+    ),
+    // A later page with the same route is never asked.
+    dashboardPageEntry(dashboard([]), new Map([["a", heading("shadowed")]])),
+  ];
+}
+
+describe("resolveDashboardItems", () => {
+  it("answers the items in the order of the references, whatever page holds them", () => {
+    const page = dashboard([
+      { pageRoute: "/dashboard_1", itemKey: "a" },
+      { pageRoute: "/about", itemKey: "/dashboard_1" },
+      { pageRoute: "/dashboard_1", itemKey: "b" },
+    ]);
+    const items = resolveDashboardItems(page, pagesFor(page));
+    expect(items.map((item) => item.key)).toEqual(["a", "from-about", "b"]);
+  });
+
+  it("keeps the first resolution in the config and answers it again", () => {
+    const page = dashboard([{ pageRoute: "/dashboard_1", itemKey: "a" }]);
+    const first = resolveDashboardItems(page, pagesFor(page));
+    expect(page.resolvedItems.items).toBe(first);
+    expect(resolveDashboardItems(page, [])).toBe(first);
+  });
+
+  it.each([
+    { ref: { pageRoute: "/missing", itemKey: "a" }, message: /page "\/missing"/ },
+    { ref: { pageRoute: "/dashboard_1", itemKey: "c" }, message: /item "c"/ },
+  ])("fails on a reference to $ref.pageRoute / $ref.itemKey", ({ ref, message }) => {
+    const page = dashboard([{ pageRoute: "/dashboard_1", itemKey: "a" }, ref]);
+    expect(() => resolveDashboardItems(page, pagesFor(page))).toThrow(DashboardConfigError);
+    expect(() => resolveDashboardItems(page, pagesFor(page))).toThrow(message);
+    expect(page.resolvedItems.items).toBeUndefined();
+  });
+});
