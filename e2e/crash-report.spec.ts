@@ -1,9 +1,12 @@
 import { expect, test } from "@playwright/test";
+import { fixtureRoutes } from "./fixture-content/routes";
 import { openAccepted } from "./support/app";
 import { testPorts } from "../scripts/test-ports";
 import { FakeCrashIngest } from "./support/fake-crash-ingest";
 
 test.describe("crash reporting", () => {
+  // One worker owns the fake ingest's port.
+  test.describe.configure({ mode: "serial" });
   const ingest = new FakeCrashIngest();
   test.beforeAll(() => ingest.start(testPorts.crashIngest));
   test.afterAll(() => ingest.stop());
@@ -33,5 +36,21 @@ test.describe("crash reporting", () => {
       appVersion: "1.0.0",
       versionCode: "1002",
     });
+  });
+
+  test("a link nothing can open reaches crash reporting and leaves the screen as it is", async ({
+    page,
+  }) => {
+    await openAccepted(page, "fixture");
+    await page
+      .locator(`.navigator-page[data-route="${fixtureRoutes.start}"]`)
+      .getByRole("button", { name: "Refused link" })
+      .click();
+    const refusal = "Could not launch intent://fixture.example/#Intent;end";
+    await expect
+      .poll(() => ingest.events.some((e) => e.exception?.values?.[0]?.value === refusal))
+      .toBe(true);
+    await expect(page.locator(".navigator-page")).toHaveCount(1);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
   });
 });

@@ -13,12 +13,15 @@ import {
   TOOLBAR_HEIGHT,
 } from "./collapsing-header-layout";
 import "./collapsing-app-bar.css";
+import type { AppDrawerConfig } from "./drawer-config";
 import { appBarColor } from "./theme";
 
 export interface CollapsingAppBarProps {
   /** The action views, already laid out by the app bar's actions rule. */
   readonly actions: ReactNode;
   readonly implyLeading: boolean;
+  /** The frame's drawer: with a leading button implied, the drawer button opens it. */
+  readonly drawer: AppDrawerConfig | undefined;
   readonly title: string | undefined;
   /** Drawn behind the toolbar, filling the header at its current height. */
   readonly background: ReactNode;
@@ -77,7 +80,7 @@ export function CollapsingAppBar(props: CollapsingAppBarProps): ReactNode {
               opacity,
             }}
           >
-            <AppBarLeading implied={props.implyLeading} />
+            {props.implyLeading && <AppBarLeading drawer={props.drawer} />}
             <Box sx={{ flex: 1, minWidth: 0, marginLeft: props.implyLeading ? "16px" : 0 }}>
               {props.title !== undefined && (
                 <h1 className="collapsing-header-title" style={titleStyle}>

@@ -10,6 +10,7 @@ import { CollapsingAppBar } from "./collapsing-app-bar";
 import { animatedExpandedHeight, headerExtents } from "./collapsing-header-layout";
 import { DashboardGrid, DashboardSliverGrid } from "./dashboard-grid";
 import type { DashboardItem } from "./dashboard-item";
+import type { AppDrawerConfig } from "./drawer-config";
 import type { DashboardPageConfig } from "./page-config";
 import { resolveDashboardItems } from "./resolve-dashboard-items";
 
@@ -35,7 +36,13 @@ export function DashboardGridHost({
  * A dashboard's body: the bare grid, or, with an app bar, the collapsing header and the grid in
  * one scroll container.
  */
-export function DashboardBody({ page }: { page: DashboardPageConfig }): ReactNode {
+export function DashboardBody({
+  page,
+  drawer,
+}: {
+  page: DashboardPageConfig;
+  drawer: AppDrawerConfig | undefined;
+}): ReactNode {
   const items = resolveDashboardItems(page, useAppConfig().pages);
   const [controller] = useState(() => new AnimationController(HEADER_ANIMATION_MS));
   useEffect(() => () => controller.dispose(), [controller]);
@@ -59,6 +66,7 @@ export function DashboardBody({ page }: { page: DashboardPageConfig }): ReactNod
         <CollapsingAppBar
           actions={null}
           implyLeading={page.navigationType !== "none"}
+          drawer={drawer}
           title={page.showTitle ? page.title : undefined}
           background={<AppBarBackground image={page.appBarImage} />}
           elevation={undefined}

@@ -1,7 +1,6 @@
 import { ThemeProvider } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { useAppConfig } from "./app-config";
-import { PageDrawer } from "./app-bar-leading";
 import { DashboardBody } from "./dashboard-body";
 import type { DashboardPageConfig } from "./page-config";
 import { assetImageCss } from "./asset-image";
@@ -10,7 +9,8 @@ import { assetImageCss } from "./asset-image";
 export function DashboardPage({ page }: { page: DashboardPageConfig }): ReactNode {
   const config = useAppConfig();
   const theme = page.theme ?? config.theme;
-  const body = (
+  const drawer = page.navigationType === "drawer" ? config.drawer : undefined;
+  return (
     <ThemeProvider theme={theme}>
       <div
         style={{
@@ -26,14 +26,9 @@ export function DashboardPage({ page }: { page: DashboardPageConfig }): ReactNod
         }}
       >
         <div style={{ position: "relative", flex: "1 1 auto", minHeight: 0 }}>
-          <DashboardBody page={page} />
+          <DashboardBody page={page} drawer={drawer} />
         </div>
       </div>
     </ThemeProvider>
-  );
-  return page.navigationType === "drawer" ? (
-    <PageDrawer.ValueProvider value={config.drawer}>{body}</PageDrawer.ValueProvider>
-  ) : (
-    body
   );
 }
