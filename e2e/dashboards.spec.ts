@@ -53,6 +53,7 @@ test.describe("dashboards", () => {
     // The tile is 2 columns wide and 5 cells of 195 high, with nothing drawn on it.
     expect(await box(tile)).toMatchObject({ x: 0, width: 390, height: 975 });
     expect(await backgroundOf(tile)).toBe("none");
+    await expect(start.getByRole("banner")).toHaveCount(0);
     await tile.click();
     await expect(pageOf(page, routes.dashboard)).toBeVisible();
   });

@@ -64,4 +64,27 @@ test.describe("fixture dashboard and drawer", () => {
     expect(await scroll.evaluate((element) => element.scrollTop)).toBe(300);
     await expect(start.getByRole("button", { name: "Tile 7" })).toBeInViewport();
   });
+
+  test("the header shrinks to the toolbar, then fades and scrolls away with the grid", async ({
+    page,
+  }) => {
+    await openAccepted(page, "fixture");
+    const start = pageOf(page, fixtureRoutes.start);
+    const scroll = start.getByTestId("dashboard-scroll");
+    const bar = start.locator(".collapsing-header-bar");
+    const toolbar = bar.locator(".MuiToolbar-root");
+    const at = async (offset: number) => {
+      await scroll.evaluate((element, top) => element.scrollTo(0, top), offset);
+      const box = await bar.boundingBox();
+      const opacity = await toolbar.evaluate((element) => getComputedStyle(element).opacity);
+      return { top: box?.y, height: box?.height, opacity: Number(opacity) };
+    };
+    expect(await at(0)).toEqual({ top: 0, height: 190, opacity: 1 });
+    expect(await at(100)).toEqual({ top: 0, height: 90, opacity: 1 });
+    expect(await at(134)).toEqual({ top: 0, height: 56, opacity: 1 });
+    const fading = await at(162);
+    expect(fading).toMatchObject({ top: -28, height: 56 });
+    expect(fading.opacity).toBeCloseTo(0.5, 2);
+    expect(await at(300)).toMatchObject({ top: -166, opacity: 0 });
+  });
 });

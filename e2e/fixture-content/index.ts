@@ -6,17 +6,11 @@ import {
   titleListGroup,
   type DashboardItem,
 } from "../../src/shell/dashboard-item";
-import type { AppDrawerConfig, DrawerItemConfig } from "../../src/shell/drawer-config";
+import type { DrawerItemConfig } from "../../src/shell/drawer-config";
 import type { GeneratedContent } from "../../src/shell/generated-content";
 import { baseTheme, pageTheme } from "../../src/shell/generated/themes";
-import { lazyValue } from "../../src/shell/lazy-value";
-import {
-  aboutPageConfig,
-  copyPageConfig,
-  dashboardPageConfig,
-  type DashboardPageConfig,
-} from "../../src/shell/page-config";
-import { aboutPageEntry, dashboardPageEntry, type PageEntry } from "../../src/shell/page-entry";
+import { aboutPageConfig, copyPageConfig, dashboardPageConfig } from "../../src/shell/page-config";
+import { aboutPageEntry, dashboardPageEntry } from "../../src/shell/page-entry";
 import { LATO } from "../../src/shell/theme";
 import { fixtureRoutes } from "./routes";
 
@@ -33,60 +27,6 @@ const tileLook = {
   titleStyle: { fontFamily: LATO, fontSize: 16, color: "#ffffff" },
 } as const;
 
-const second = lazyValue(() =>
-  dashboardPageConfig({
-    route: fixtureRoutes.second,
-    title: "Second",
-    hasAppBar: false,
-    expandedHeight: 56,
-    columns: 2,
-    items: [{ pageRoute: fixtureRoutes.second, itemKey: "titlelistgroup_second" }],
-    theme: pageTheme(),
-  }),
-);
-
-// Dashboards are built without navigation; this one is given the drawer afterwards.
-const start = lazyValue((): DashboardPageConfig =>
-  copyPageConfig(
-    dashboardPageConfig({
-      route: fixtureRoutes.start,
-      title: "Fixture",
-      hasAppBar: true,
-      expandedHeight: 190,
-      columns: 2,
-      items: [
-        { pageRoute: fixtureRoutes.start, itemKey: "titlelistgroup_tiles" },
-        ...Array.from({ length: 8 }, (_, index) => ({
-          pageRoute: fixtureRoutes.start,
-          itemKey: `dashboardbutton_${index + 1}`,
-        })),
-        { pageRoute: fixtureRoutes.start, itemKey: "linkcard_refused" },
-      ],
-      appBarImage: {
-        image: { assetKey: "downloaded_assets/file_1666565112946.jpg" },
-        fit: "contain",
-        repeat: false,
-      },
-      theme: pageTheme(),
-    }),
-    { navigationType: "drawer" },
-  ),
-);
-
-const about = lazyValue(() =>
-  aboutPageConfig({
-    route: fixtureRoutes.about,
-    icon: 0xf129,
-    title: "About",
-    navigationType: "null",
-    developerName: "Fixture Developer",
-    developerWebsite: "https://developer.example.com/",
-    description: "Fixture content.",
-    termsUrl: "https://developer.example.com/terms.html",
-    contactEmail: "developer@example.com",
-  }),
-);
-
 const heading = (key: string, text: string) =>
   titleListGroup({
     key,
@@ -96,63 +36,98 @@ const heading = (key: string, text: string) =>
     insets: { left: 10, top: 8, right: 10, bottom: 0 },
   });
 
-const pages = lazyValue((): readonly PageEntry[] => [
-  dashboardPageEntry(
-    start(),
-    new Map<string, DashboardItem>([
-      ["titlelistgroup_tiles", heading("titlelistgroup_tiles", "Tiles")],
-      ...Array.from({ length: 8 }, (_, index): [string, DashboardItem] => [
-        `dashboardbutton_${index + 1}`,
-        dashboardButton({
-          ...tileLook,
-          key: `dashboardbutton_${index + 1}`,
-          image: { assetKey: tilePictures[index % 2] as string },
-          title: `Tile ${index + 1}`,
-          targetPage: second(),
-        }),
-      ]),
-      [
-        "linkcard_refused",
-        linkCard({
-          ...tileLook,
-          crossCells: 2,
-          key: "linkcard_refused",
-          image: {
-            assetKey: "downloaded_assets/linkcard_1653125182_803c7503b7/file_1666565230981.jpg",
-          },
-          title: "Refused link",
-          url: "intent://fixture.example/#Intent;end",
-        }),
-      ],
-    ]),
-  ),
-  dashboardPageEntry(
-    second(),
-    new Map([["titlelistgroup_second", heading("titlelistgroup_second", "Second page")]]),
-  ),
-  aboutPageEntry(about()),
+const second = dashboardPageConfig({
+  route: fixtureRoutes.second,
+  title: "Second",
+  hasAppBar: false,
+  expandedHeight: 56,
+  columns: 2,
+  items: [{ pageRoute: fixtureRoutes.second, itemKey: "titlelistgroup_second" }],
+  theme: pageTheme(),
+});
+
+const tileKeys = Array.from({ length: 8 }, (_, index) => `dashboardbutton_${index + 1}`);
+
+// Dashboards are built without navigation; this one is given the drawer afterwards.
+const start = copyPageConfig(
+  dashboardPageConfig({
+    route: fixtureRoutes.start,
+    title: "Fixture",
+    hasAppBar: true,
+    expandedHeight: 190,
+    columns: 2,
+    items: ["titlelistgroup_tiles", ...tileKeys, "linkcard_refused"].map((itemKey) => ({
+      pageRoute: fixtureRoutes.start,
+      itemKey,
+    })),
+    appBarImage: {
+      image: { assetKey: "downloaded_assets/file_1666565112946.jpg" },
+      fit: "contain",
+      repeat: false,
+    },
+    theme: pageTheme(),
+  }),
+  { navigationType: "drawer" },
+);
+
+const startContent = new Map<string, DashboardItem>([
+  ["titlelistgroup_tiles", heading("titlelistgroup_tiles", "Tiles")],
+  ...tileKeys.map((key, index): [string, DashboardItem] => [
+    key,
+    dashboardButton({
+      ...tileLook,
+      key,
+      image: { assetKey: tilePictures[index % 2] as string },
+      title: `Tile ${index + 1}`,
+      targetPage: second,
+    }),
+  ]),
+  [
+    "linkcard_refused",
+    linkCard({
+      ...tileLook,
+      crossCells: 2,
+      key: "linkcard_refused",
+      image: {
+        assetKey: "downloaded_assets/linkcard_1653125182_803c7503b7/file_1666565230981.jpg",
+      },
+      title: "Refused link",
+      url: "intent://fixture.example/#Intent;end",
+    }),
+  ],
 ]);
 
-// Long enough to scroll between the drawer's header and its About entry.
-const drawer = lazyValue((): AppDrawerConfig => ({
-  headerTitle: "Fixture Drawer",
-  headerSubtitle: "",
-  items: Array.from({ length: 14 }, (_, index): DrawerItemConfig =>
-    index === 1
-      ? { kind: "divider", height: 10, thickness: 1, indent: 15 }
-      : { kind: "page", page: index % 2 === 0 ? second() : start() },
-  ),
-}));
+const about = aboutPageConfig({
+  route: fixtureRoutes.about,
+  icon: 0xf129,
+  title: "About",
+  navigationType: "null",
+  developerName: "Fixture Developer",
+  developerWebsite: "https://developer.example.com/",
+  description: "Fixture content.",
+  termsUrl: "https://developer.example.com/terms.html",
+  contactEmail: "developer@example.com",
+});
 
 export const GeneratedAppConfig: GeneratedContent = {
-  get pages() {
-    return pages();
-  },
-  get baseTheme() {
-    return baseTheme();
-  },
-  get drawer() {
-    return drawer();
+  pages: [
+    dashboardPageEntry(start, startContent),
+    dashboardPageEntry(
+      second,
+      new Map([["titlelistgroup_second", heading("titlelistgroup_second", "Second page")]]),
+    ),
+    aboutPageEntry(about),
+  ],
+  baseTheme: baseTheme(),
+  drawer: {
+    headerTitle: "Fixture Drawer",
+    headerSubtitle: "",
+    // Long enough to scroll between the drawer's header and its About entry.
+    items: Array.from({ length: 14 }, (_, index): DrawerItemConfig =>
+      index === 1
+        ? { kind: "divider", height: 10, thickness: 1, indent: 15 }
+        : { kind: "page", page: index % 2 === 0 ? second : start },
+    ),
   },
   interstitialAds: [],
   bannerAds: [],
