@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { MinimalPage } from "../shell/minimal-page";
 import type { AudioPlayerPageConfig } from "../shell/page-config";
+import { PageScaffold } from "../shell/page-scaffold";
 
 export function AudioPlayerPage({ config }: { config: AudioPlayerPageConfig }): ReactNode {
-  return <MinimalPage page={config} />;
+  return <PageScaffold page={config} body={null} />;
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { MinimalPage } from "./minimal-page";
 import type { AboutPageConfig } from "./page-config";
+import { PageScaffold } from "./page-scaffold";
 
 export function AboutPage({ config }: { config: AboutPageConfig }): ReactNode {
-  return <MinimalPage page={config} />;
+  return <PageScaffold page={config} body={null} />;
 }

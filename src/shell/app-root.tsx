@@ -14,6 +14,7 @@ import { AppConfigProvider, type AppConfig } from "./app-config";
 import { NavigatorKey } from "../toolkit/navigator-key";
 import { checkLicenseAgreement } from "./license-agreement";
 import { RateAppService } from "./rate-app-service";
+import { settings } from "./settings";
 
 export interface AppFrameSetup {
   readonly routes: ReadonlyMap<string, PageBuilder>;
@@ -62,6 +63,11 @@ export function AppRoot({ config }: { config: AppConfig }): ReactNode {
     RateAppService.instance.init(config);
     void checkLicenseAgreement(navigatorKey, config.licenseAgreement);
   }, [navigatorKey, config]);
+  useEffect(() => {
+    if (settings.testHooks) {
+      void import("./test-hooks").then((hooks) => hooks.installTestHooks(navigatorKey));
+    }
+  }, [navigatorKey]);
   return (
     <AppConfigProvider.Provider create={() => config}>
       <ActivePlayerModelProvider.Provider create={() => new ActivePlayerModel()}>

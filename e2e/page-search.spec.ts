@@ -1,0 +1,95 @@
+import { expect, test, type Page } from "@playwright/test";
+import { openAccepted } from "./support/app";
+
+const playList1 = "/audioplayer_1653124570_72a5f69482";
+const playList2 = "/audioplayer_1653125016_a5a3d3714e";
+
+const pageOf = (page: Page, route: string) =>
+  page.locator(`.navigator-page[data-route="${route}"]`);
+const searchField = (page: Page) => page.getByRole("textbox", { name: "Search" });
+
+/** Opens the first play-list page above the start page. */
+async function openPlayList(page: Page): Promise<void> {
+  await openAccepted(page, "e2e");
+  await expect(page.locator(".navigator-page")).toHaveCount(1);
+  await page.waitForFunction(() => window.__varomelTest !== undefined);
+  await page.evaluate((route) => window.__varomelTest?.pushRoute(route), playList1);
+  await expect(pageOf(page, playList1).getByRole("heading", { name: "Play List 1" })).toBeVisible();
+}
+
+async function openSearch(page: Page): Promise<void> {
+  await pageOf(page, playList1).getByRole("button", { name: "Search", exact: true }).click();
+  await expect(searchField(page)).toBeFocused();
+}
+
+test.describe("page search", () => {
+  test("the search action reveals the field from the right with the focus in it", async ({
+    page,
+  }) => {
+    await openPlayList(page);
+    const bar = pageOf(page, playList1).getByRole("search");
+    await expect(bar).toBeHidden();
+    await openSearch(page);
+    await expect(bar).toBeVisible();
+    await expect.poll(async () => (await bar.boundingBox())?.x).toBe(0);
+    expect((await bar.boundingBox())?.width).toBe(390);
+  });
+
+  test('typing "audio" lists the two play-list pages', async ({ page }) => {
+    await openPlayList(page);
+    await openSearch(page);
+    await searchField(page).pressSequentially("audio");
+    const results = pageOf(page, playList1).getByRole("button", { name: /Play List/ });
+    await expect(results).toHaveText(["Play List 1", "Play List 2"]);
+  });
+
+  test('a query without a match shows "No matches found"; a tap there keeps the field open', async ({
+    page,
+  }) => {
+    await openPlayList(page);
+    await openSearch(page);
+    await searchField(page).fill("#%&@#%&@");
+    const noMatches = pageOf(page, playList1).getByText("No matches found");
+    await expect(noMatches).toBeVisible();
+    await noMatches.click();
+    await expect(searchField(page)).not.toBeFocused();
+    await expect(searchField(page)).toHaveValue("#%&@#%&@");
+  });
+
+  test("back closes the field and clears the query first, and leaves the page on a second back", async ({
+    page,
+  }) => {
+    await openPlayList(page);
+    await openSearch(page);
+    await searchField(page).fill("audio");
+    await expect(pageOf(page, playList1).getByText("Play List 2")).toBeVisible();
+
+    await page.goBack();
+    await expect(pageOf(page, playList1).getByRole("search")).toBeHidden();
+    await expect(pageOf(page, playList1).getByText("Play List 2")).toBeHidden();
+    await expect(pageOf(page, playList1).locator("input")).toHaveValue("");
+    await expect(pageOf(page, playList1)).toBeVisible();
+
+    await page.goBack();
+    await expect(pageOf(page, playList1)).toHaveCount(0);
+    await expect(page.locator(".navigator-page")).toHaveCount(1);
+  });
+
+  test("tapping a result opens that page through the page opener", async ({ page }) => {
+    await openPlayList(page);
+    await page.evaluate(() => {
+      const seen = window.__varomelTest?.registerInterceptor();
+      Object.assign(window, { openedRoutes: seen?.openedRoutes });
+    });
+    await openSearch(page);
+    await searchField(page).fill("audio");
+    await pageOf(page, playList1).getByRole("button", { name: "Play List 2" }).click();
+
+    await expect(
+      pageOf(page, playList2).getByRole("heading", { name: "Play List 2" }),
+    ).toBeVisible();
+    expect(
+      await page.evaluate(() => (window as unknown as { openedRoutes: string[] }).openedRoutes),
+    ).toEqual([playList2]);
+  });
+});

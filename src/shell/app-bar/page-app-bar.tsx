@@ -1,0 +1,135 @@
+import { ArrowBack, Menu } from "@mui/icons-material";
+import { AppBar, Box, Drawer, IconButton, Toolbar, Typography } from "@mui/material";
+import { ThemeProvider, useTheme } from "@mui/material/styles";
+import type { ReactNode } from "react";
+import { pushDialogRoute } from "../../toolkit/dialog-routes";
+import { useNavigator, useRoute } from "../../toolkit/navigator-view";
+import { useViewContext } from "../../toolkit/view-context";
+import type { AppBarAction } from "../app-bar-action";
+import type { AppDrawerConfig } from "../drawer-config";
+import { SearchOverlay } from "../search/search-overlay";
+import { SearchFieldProvider } from "../search/search-providers";
+import type { OnSearch } from "../search/search-text-field";
+import { appBarActionViews } from "./app-bar-actions";
+import { appBarStyling, DEFAULT_APP_BAR_ELEVATION } from "./app-bar-style";
+
+export const TOOLBAR_HEIGHT = 56;
+const TITLE_SPACING = 16;
+
+export interface PageAppBarProps {
+  readonly actions: readonly AppBarAction[];
+  readonly implyLeading: boolean;
+  /** The frame's drawer: with a leading button implied, the drawer button opens it. */
+  readonly drawer: AppDrawerConfig | undefined;
+  /** Undefined: the default elevation. */
+  readonly elevation: number | undefined;
+  readonly title: string | undefined;
+  /** Drawn behind the toolbar, as high as the bar with the status bar. */
+  readonly background: ReactNode;
+  readonly onSearch: OnSearch;
+}
+
+function LeadingBox({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <Box sx={{ width: TOOLBAR_HEIGHT, display: "grid", placeItems: "center", flex: "none" }}>
+      {children}
+    </Box>
+  );
+}
+
+/** With a leading button implied: the drawer button in a frame with a drawer, else a back button. */
+function Leading({ drawer }: { drawer: AppDrawerConfig | undefined }): ReactNode {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const theme = useTheme();
+  if (drawer) {
+    return (
+      <LeadingBox>
+        <IconButton
+          color="inherit"
+          aria-label="Open navigation menu"
+          onClick={() =>
+            void pushDialogRoute<void>(navigator, ({ open, close }) => (
+              <ThemeProvider theme={theme}>
+                <Drawer anchor="left" open={open} onClose={() => close()} />
+              </ThemeProvider>
+            ))
+          }
+        >
+          <Menu />
+        </IconButton>
+      </LeadingBox>
+    );
+  }
+  // A back button only when this page has a page below it to go back to.
+  if (navigator.routes.indexOf(route) <= 0) return null;
+  return (
+    <LeadingBox>
+      <IconButton color="inherit" aria-label="Back" onClick={() => navigator.handleBack()}>
+        <ArrowBack />
+      </IconButton>
+    </LeadingBox>
+  );
+}
+
+function PageAppBarLayers(props: PageAppBarProps): ReactNode {
+  const styling = appBarStyling(useTheme());
+  const context = useViewContext();
+  return (
+    <Box sx={{ position: "relative", flex: "none", overflow: "hidden" }}>
+      <AppBar
+        position="relative"
+        elevation={props.elevation ?? DEFAULT_APP_BAR_ELEVATION}
+        sx={{
+          backgroundColor: styling.backgroundColor,
+          backgroundImage: "none",
+          color: styling.foregroundColor,
+          paddingTop: "env(safe-area-inset-top)",
+        }}
+      >
+        <Box sx={{ position: "absolute", inset: 0 }}>{props.background}</Box>
+        <Toolbar
+          disableGutters
+          sx={{
+            position: "relative",
+            height: TOOLBAR_HEIGHT,
+            minHeight: `${TOOLBAR_HEIGHT}px !important`,
+            color: styling.iconColor,
+            "& .MuiSvgIcon-root": { fontSize: styling.iconSize },
+          }}
+        >
+          {props.implyLeading && <Leading drawer={props.drawer} />}
+          <Box sx={{ flex: "1 1 auto", minWidth: 0, paddingInline: `${TITLE_SPACING}px` }}>
+            {props.title !== undefined && (
+              <Typography component="h1" noWrap sx={styling.titleStyle}>
+                {props.title}
+              </Typography>
+            )}
+          </Box>
+          {appBarActionViews(props.actions, context)}
+        </Toolbar>
+      </AppBar>
+      <Box
+        sx={{
+          position: "absolute",
+          top: "env(safe-area-inset-top)",
+          left: 0,
+          right: 0,
+          bottom: 0,
+          pointerEvents: "none",
+        }}
+      >
+        <SearchOverlay onSearch={props.onSearch} height={TOOLBAR_HEIGHT} />
+      </Box>
+    </Box>
+  );
+}
+
+/** The app bar of the page frame, carrying the search overlay over its toolbar. */
+export function PageAppBar(props: PageAppBarProps): ReactNode {
+  return (
+    <SearchFieldProvider>
+      <PageAppBarLayers {...props} />
+    </SearchFieldProvider>
+  );
+}

@@ -1,0 +1,72 @@
+import { describe, expect, it } from "vitest";
+import { taggedPage } from "../test-support/tagged-pages";
+import type { AppBarAction } from "./app-bar-action";
+import { AboutAction } from "./app-bar/about-action";
+import { SearchAction } from "./app-bar/search-action";
+import type { AppConfig } from "./app-config";
+import type { AppDrawerConfig } from "./drawer-config";
+import { aboutPageConfig, copyPageConfig, SearchType } from "./page-config";
+import { impliesLeadingButton, pageFrameActions, pageFrameDrawer } from "./page-frame-rules";
+
+const own: AppBarAction = {
+  id: "own",
+  iconButton: () => null,
+  menuItem: { label: "Own", value: () => {} },
+};
+
+const about = aboutPageConfig({
+  route: "/about",
+  title: "About",
+  navigationType: "null",
+  developerName: "",
+  developerWebsite: "",
+  description: "",
+  termsUrl: "",
+  contactEmail: "",
+  ownActions: [own],
+});
+
+const player = taggedPage("/audioplayer_1", ["audio"]);
+
+describe("the page frame's actions", () => {
+  it.each([
+    {
+      name: "search, own actions, About",
+      page: copyPageConfig(player, { actions: [own] }),
+      actions: [SearchAction, own, AboutAction],
+    },
+    {
+      name: "only About without search or own actions",
+      page: copyPageConfig(player, { searchType: SearchType.none }),
+      actions: [AboutAction],
+    },
+    { name: "no About on the about page, which answers its own list", page: about, actions: [own] },
+    {
+      name: "no About under a route containing /about",
+      page: copyPageConfig(player, { route: "/x/about/y" }),
+      actions: [SearchAction],
+    },
+  ])("$name", ({ page, actions }) => {
+    expect(pageFrameActions(page)).toEqual(actions);
+  });
+});
+
+describe("the leading button and the drawer", () => {
+  const drawer: AppDrawerConfig = { headerTitle: "Header", headerSubtitle: "", items: [] };
+  const config = { drawer } as unknown as AppConfig;
+
+  it.each([
+    { navigationType: "none", leading: false, hasDrawer: false },
+    { navigationType: "backButton", leading: true, hasDrawer: false },
+    { navigationType: "drawer", leading: true, hasDrawer: true },
+    { navigationType: "null", leading: true, hasDrawer: false },
+    { navigationType: undefined, leading: true, hasDrawer: false },
+  ])(
+    "$navigationType: leading $leading, drawer $hasDrawer",
+    ({ navigationType, leading, hasDrawer }) => {
+      const page = copyPageConfig(player, { navigationType });
+      expect(impliesLeadingButton(page)).toBe(leading);
+      expect(pageFrameDrawer(page, config)).toBe(hasDrawer ? drawer : undefined);
+    },
+  );
+});

@@ -1,0 +1,31 @@
+import type { NavigatorKey } from "../toolkit/navigator-key";
+import { PageOpener } from "./page-opener";
+
+/** What the browser tests of a test build reach through `window.__varomelTest`. */
+export interface TestHooks {
+  /** Pushes a configured page by its route, as a tile would after the opener. */
+  pushRoute(route: string): void;
+  /** Registers an interceptor that lets every opening go ahead; answers the routes it saw open. */
+  registerInterceptor(): { readonly openedRoutes: readonly string[] };
+}
+
+declare global {
+  interface Window {
+    __varomelTest?: TestHooks;
+  }
+}
+
+/** Installs the hooks; only test builds call this. */
+export function installTestHooks(navigatorKey: NavigatorKey): void {
+  window.__varomelTest = {
+    pushRoute: (route) => void navigatorKey.current?.pushNamed(route),
+    registerInterceptor: () => {
+      const openedRoutes: string[] = [];
+      PageOpener.instance.interceptors.push({
+        interceptOpen: () => false,
+        onPageOpened: (page) => openedRoutes.push(page.route),
+      });
+      return { openedRoutes };
+    },
+  };
+}
