@@ -1,6 +1,8 @@
 import { expect, test, type Page } from "@playwright/test";
-import { openAccepted } from "./support/app";
+import { openAccepted, type Build } from "./support/app";
 
+const start = "/dashboard_1653124303_f2178b56cd";
+const dashboard = "/dashboard_1653124481_9844247fe3";
 const playList1 = "/audioplayer_1653124570_72a5f69482";
 const playList2 = "/audioplayer_1653125016_a5a3d3714e";
 
@@ -8,12 +10,11 @@ const pageOf = (page: Page, route: string) =>
   page.locator(`.navigator-page[data-route="${route}"]`);
 const searchField = (page: Page) => page.getByRole("textbox", { name: "Search" });
 
-/** Opens the first play-list page above the start page. */
-async function openPlayList(page: Page): Promise<void> {
-  await openAccepted(page, "e2e");
-  await expect(page.locator(".navigator-page")).toHaveCount(1);
-  await page.waitForFunction(() => window.__varomelTest !== undefined);
-  await page.evaluate((route) => window.__varomelTest?.pushRoute(route), playList1);
+/** Opens the first play-list page from the Dashboard, as a user would. */
+async function openPlayList(page: Page, build: Build = "production"): Promise<void> {
+  await openAccepted(page, build);
+  await pageOf(page, start).getByRole("button", { name: "Dashboard button" }).click();
+  await pageOf(page, dashboard).getByRole("button", { name: "Play List 1" }).click();
   await expect(pageOf(page, playList1).getByRole("heading", { name: "Play List 1" })).toBeVisible();
 }
 
@@ -72,15 +73,18 @@ test.describe("page search", () => {
 
     await page.goBack();
     await expect(pageOf(page, playList1)).toHaveCount(0);
-    await expect(page.locator(".navigator-page")).toHaveCount(1);
+    await expect(pageOf(page, dashboard)).toBeVisible();
   });
 
   test("tapping a result opens that page through the page opener", async ({ page }) => {
-    await openPlayList(page);
+    await openAccepted(page, "e2e");
+    await page.waitForFunction(() => window.__varomelTest !== undefined);
     await page.evaluate(() => {
       const seen = window.__varomelTest?.registerInterceptor();
       Object.assign(window, { openedRoutes: seen?.openedRoutes });
     });
+    await pageOf(page, start).getByRole("button", { name: "Dashboard button" }).click();
+    await pageOf(page, dashboard).getByRole("button", { name: "Play List 1" }).click();
     await openSearch(page);
     await searchField(page).fill("audio");
     await pageOf(page, playList1).getByRole("button", { name: "Play List 2" }).click();
@@ -90,6 +94,6 @@ test.describe("page search", () => {
     ).toBeVisible();
     expect(
       await page.evaluate(() => (window as unknown as { openedRoutes: string[] }).openedRoutes),
-    ).toEqual([playList2]);
+    ).toEqual([dashboard, playList1, playList2]);
   });
 });

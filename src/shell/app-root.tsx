@@ -64,10 +64,8 @@ export function AppRoot({ config }: { config: AppConfig }): ReactNode {
     void checkLicenseAgreement(navigatorKey, config.licenseAgreement);
   }, [navigatorKey, config]);
   useEffect(() => {
-    if (settings.testHooks) {
-      void import("./test-hooks").then((hooks) => hooks.installTestHooks(navigatorKey));
-    }
-  }, [navigatorKey]);
+    if (settings.testHooks) void import("./test-hooks").then((hooks) => hooks.installTestHooks());
+  }, []);
   return (
     <AppConfigProvider.Provider create={() => config}>
       <ActivePlayerModelProvider.Provider create={() => new ActivePlayerModel()}>

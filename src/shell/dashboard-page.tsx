@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { useAppConfig } from "./app-config";
 import { DashboardBody } from "./dashboard-body";
 import type { DashboardPageConfig } from "./page-config";
-import { assetImageCss } from "./asset-image";
+import { pageBackgroundStyle } from "./page-background";
 
 /** A page of tiles: the page's theme, background and drawer around the dashboard's body. */
 export function DashboardPage({ page }: { page: DashboardPageConfig }): ReactNode {
@@ -18,11 +18,7 @@ export function DashboardPage({ page }: { page: DashboardPageConfig }): ReactNod
           inset: 0,
           display: "flex",
           flexDirection: "column",
-          backgroundColor: theme.palette.background.default,
-          backgroundImage: page.backgroundImage ? assetImageCss(page.backgroundImage) : undefined,
-          backgroundSize: "cover",
-          backgroundPosition: "center",
-          backgroundRepeat: "no-repeat",
+          ...pageBackgroundStyle(theme, page.backgroundImage),
         }}
       >
         <div style={{ position: "relative", flex: "1 1 auto", minHeight: 0 }}>

@@ -2,14 +2,15 @@ import { Box } from "@mui/material";
 import { ThemeProvider, type Theme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { buildBannerSlot } from "../ads/banner-slot";
-import { assetBundle } from "../platform/asset-bundle";
 import { CrossFade } from "../toolkit/cross-fade";
 import { useHolderSelector } from "../toolkit/holder-hooks";
 import { useViewContext } from "../toolkit/view-context";
 import { appBarElevation } from "./app-bar/app-bar-style";
-import { PageAppBar, TOOLBAR_HEIGHT } from "./app-bar/page-app-bar";
+import { PageAppBar } from "./app-bar/page-app-bar";
+import { AppBarBackground } from "./app-bar-background";
 import { useAppConfig } from "./app-config";
-import type { AssetImage, DecorationImage, ImageFit, PageConfig } from "./page-config";
+import { pageBackgroundStyle } from "./page-background";
+import type { PageConfig } from "./page-config";
 import {
   impliesLeadingButton,
   pageFrameActions,
@@ -22,54 +23,6 @@ import { PageSearchProviders, SearchModelProvider } from "./search/search-provid
 
 /** The cross-fade between the page's view and the search results. */
 export const RESULTS_FADE_MS = 200;
-
-const assetUrl = (image: AssetImage) =>
-  `url(${JSON.stringify(assetBundle.current.url(image.assetKey))})`;
-
-const backgroundSize: Record<ImageFit, string> = {
-  contain: "contain",
-  cover: "cover",
-  fill: "100% 100%",
-  none: "auto",
-};
-
-/** A page's background: the theme's scaffold colour, with the page's image covering it. */
-export function PageBackground({
-  theme,
-  image,
-}: {
-  theme: Theme;
-  image: AssetImage | undefined;
-}): ReactNode {
-  return (
-    <Box
-      sx={{
-        position: "absolute",
-        inset: 0,
-        backgroundColor: theme.palette.background.default,
-        backgroundImage: image ? assetUrl(image) : undefined,
-        backgroundSize: "cover",
-        backgroundPosition: "center",
-        backgroundRepeat: "no-repeat",
-      }}
-    />
-  );
-}
-
-function AppBarImage({ image }: { image: DecorationImage | undefined }): ReactNode {
-  if (!image) return null;
-  return (
-    <Box
-      sx={{
-        height: `calc(${TOOLBAR_HEIGHT}px + env(safe-area-inset-top))`,
-        backgroundImage: assetUrl(image.image),
-        backgroundSize: backgroundSize[image.fit],
-        backgroundRepeat: image.repeat ? "repeat" : "no-repeat",
-        backgroundPosition: "center",
-      }}
-    />
-  );
-}
 
 function ScaffoldBody({ page, theme, body }: { page: PageConfig; theme: Theme; body: ReactNode }) {
   const config = useAppConfig();
@@ -84,7 +37,7 @@ function ScaffoldBody({ page, theme, body }: { page: PageConfig; theme: Theme; b
         drawer={pageFrameDrawer(page, config)}
         elevation={appBarElevation(theme)}
         title={page.showTitle ? page.title : undefined}
-        background={<AppBarImage image={page.appBarImage} />}
+        background={<AppBarBackground image={page.appBarImage} />}
         onSearch={(query) => searchModel.search(query, bodyContext)}
       />
       <CrossFade
@@ -107,7 +60,13 @@ export function PageScaffold({ page, body }: { page: PageConfig; body: ReactNode
   return (
     <ThemeProvider theme={theme}>
       <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
-        <PageBackground theme={theme} image={page.backgroundImage} />
+        <Box
+          sx={{
+            position: "absolute",
+            inset: 0,
+            ...pageBackgroundStyle(theme, page.backgroundImage),
+          }}
+        />
         <Box
           sx={{
             position: "relative",

@@ -1,10 +1,7 @@
-import type { NavigatorKey } from "../toolkit/navigator-key";
 import { PageOpener } from "./page-opener";
 
 /** What the browser tests of a test build reach through `window.__varomelTest`. */
 export interface TestHooks {
-  /** Pushes a configured page by its route, as a tile would after the opener. */
-  pushRoute(route: string): void;
   /** Registers an interceptor that lets every opening go ahead; answers the routes it saw open. */
   registerInterceptor(): { readonly openedRoutes: readonly string[] };
 }
@@ -16,9 +13,8 @@ declare global {
 }
 
 /** Installs the hooks; only test builds call this. */
-export function installTestHooks(navigatorKey: NavigatorKey): void {
+export function installTestHooks(): void {
   window.__varomelTest = {
-    pushRoute: (route) => void navigatorKey.current?.pushNamed(route),
     registerInterceptor: () => {
       const openedRoutes: string[] = [];
       PageOpener.instance.interceptors.push({

@@ -1,11 +1,9 @@
-import { ArrowBack, Menu } from "@mui/icons-material";
-import { AppBar, Box, Drawer, IconButton, Toolbar, Typography } from "@mui/material";
-import { ThemeProvider, useTheme } from "@mui/material/styles";
+import { AppBar, Box, Toolbar, Typography } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { pushDialogRoute } from "../../toolkit/dialog-routes";
-import { useNavigator, useRoute } from "../../toolkit/navigator-view";
 import { useViewContext } from "../../toolkit/view-context";
 import type { AppBarAction } from "../app-bar-action";
+import { AppBarLeading } from "../app-bar-leading";
 import type { AppDrawerConfig } from "../drawer-config";
 import { SearchOverlay } from "../search/search-overlay";
 import { SearchFieldProvider } from "../search/search-providers";
@@ -27,49 +25,6 @@ export interface PageAppBarProps {
   /** Drawn behind the toolbar, as high as the bar with the status bar. */
   readonly background: ReactNode;
   readonly onSearch: OnSearch;
-}
-
-function LeadingBox({ children }: { children: ReactNode }): ReactNode {
-  return (
-    <Box sx={{ width: TOOLBAR_HEIGHT, display: "grid", placeItems: "center", flex: "none" }}>
-      {children}
-    </Box>
-  );
-}
-
-/** With a leading button implied: the drawer button in a frame with a drawer, else a back button. */
-function Leading({ drawer }: { drawer: AppDrawerConfig | undefined }): ReactNode {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const theme = useTheme();
-  if (drawer) {
-    return (
-      <LeadingBox>
-        <IconButton
-          color="inherit"
-          aria-label="Open navigation menu"
-          onClick={() =>
-            void pushDialogRoute<void>(navigator, ({ open, close }) => (
-              <ThemeProvider theme={theme}>
-                <Drawer anchor="left" open={open} onClose={() => close()} />
-              </ThemeProvider>
-            ))
-          }
-        >
-          <Menu />
-        </IconButton>
-      </LeadingBox>
-    );
-  }
-  // A back button only when this page has a page below it to go back to.
-  if (navigator.routes.indexOf(route) <= 0) return null;
-  return (
-    <LeadingBox>
-      <IconButton color="inherit" aria-label="Back" onClick={() => navigator.handleBack()}>
-        <ArrowBack />
-      </IconButton>
-    </LeadingBox>
-  );
 }
 
 function PageAppBarLayers(props: PageAppBarProps): ReactNode {
@@ -94,12 +49,21 @@ function PageAppBarLayers(props: PageAppBarProps): ReactNode {
             position: "relative",
             height: TOOLBAR_HEIGHT,
             minHeight: `${TOOLBAR_HEIGHT}px !important`,
+            paddingLeft: `${TITLE_SPACING}px`,
+            paddingRight: "4px",
             color: styling.iconColor,
             "& .MuiSvgIcon-root": { fontSize: styling.iconSize },
           }}
         >
-          {props.implyLeading && <Leading drawer={props.drawer} />}
-          <Box sx={{ flex: "1 1 auto", minWidth: 0, paddingInline: `${TITLE_SPACING}px` }}>
+          {props.implyLeading && <AppBarLeading drawer={props.drawer} />}
+          <Box
+            sx={{
+              flex: "1 1 auto",
+              minWidth: 0,
+              marginLeft: props.implyLeading ? `${TITLE_SPACING}px` : 0,
+              marginRight: `${TITLE_SPACING}px`,
+            }}
+          >
             {props.title !== undefined && (
               <Typography component="h1" noWrap sx={styling.titleStyle}>
                 {props.title}
