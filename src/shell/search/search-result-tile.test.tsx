@@ -4,6 +4,7 @@ import { renderPage } from "../../test-support/render-page";
 import { shopifyProductPageConfig, type ShopifyProductPageConfig } from "../page-config";
 import { PageOpener } from "../page-opener";
 import { SearchResultTile } from "./search-result-tile";
+import { storeProductPageConfig } from "./store-product-page";
 
 describe("a store product result", () => {
   it("pushes the product page unnamed, in the page frame with the product's title, past the opener", async () => {
@@ -27,5 +28,35 @@ describe("a store product result", () => {
     expect(screen.queryByRole("button", { name: "Search" })).toBeNull();
     await new Promise((resolve) => setTimeout(resolve));
     expect(interceptOpen).not.toHaveBeenCalled();
+  });
+
+  it("opens under its own config: the product's title and id, no search, defaults left absent", () => {
+    const product = shopifyProductPageConfig({
+      route: "/shop",
+      title: "Kaos Varomel",
+      productId: "gid://shopify/Product/1",
+      subtitle: "Cotton",
+      searchTags: ["kaos"],
+      showBanner: true,
+      bannerPlacements: ["adMobBanner"],
+    });
+    expect(storeProductPageConfig(product)).toMatchObject({
+      kind: "shopifyProduct",
+      route: "/shopifyproduct",
+      icon: 0xe59c,
+      title: "Kaos Varomel",
+      productId: "gid://shopify/Product/1",
+      searchType: "none",
+      searchTags: [],
+      showTitle: true,
+      actions: [],
+      showBanner: false,
+      bannerPlacements: [],
+      interstitialPlacements: [],
+      navigationType: undefined,
+      subtitle: undefined,
+      theme: undefined,
+      backgroundImage: undefined,
+    });
   });
 });

@@ -1,31 +1,26 @@
 import { Route, type Navigator } from "../../toolkit/navigator";
 import { PageScaffold } from "../page-scaffold";
-import { SearchType, type ShopifyProductPageConfig } from "../page-config";
+import {
+  SearchType,
+  shopifyProductPageConfig,
+  type ShopifyProductPageConfig,
+} from "../page-config";
 
 export const STORE_PRODUCT_ROUTE = "/shopifyproduct";
 const SHOPPING_CART_ICON = 0xe59c;
 
 /** The config of a store product page opened from a search result. */
 export function storeProductPageConfig(result: ShopifyProductPageConfig): ShopifyProductPageConfig {
-  return Object.freeze({
-    kind: "shopifyProduct",
+  return shopifyProductPageConfig({
     route: STORE_PRODUCT_ROUTE,
     icon: SHOPPING_CART_ICON,
     title: result.title,
-    searchType: SearchType.none,
-    subtitle: undefined,
-    searchTags: [],
-    navigationType: undefined,
-    showTitle: true,
-    appBarImage: undefined,
-    actions: [],
-    theme: undefined,
-    backgroundImage: undefined,
-    showBanner: false,
-    bannerPlacements: [],
-    interstitialPlacements: [],
-    pageOptions: undefined,
     productId: result.productId,
+    searchType: SearchType.none,
+    showTitle: true,
+    // Absent, where the constructor would give defaults.
+    navigationType: undefined,
+    subtitle: undefined,
   });
 }
 
