@@ -3,8 +3,9 @@ import Fuse, { type IFuseOptions } from "fuse.js";
 /** Queries this long are not matched approximately but word by word. */
 const LONG_QUERY_LENGTH = 33;
 
+// Keys and queries are lower-cased here: each key once, rather than once per key and search.
 const fuseOptions: IFuseOptions<string> = {
-  isCaseSensitive: false,
+  isCaseSensitive: true,
   ignoreDiacritics: false,
   location: 0,
   distance: 100,
@@ -23,7 +24,7 @@ const fuseOptions: IFuseOptions<string> = {
 // matching only compares characters for equality, so the scores stay the same.
 const WHITESPACE =
   "\t\n\v\f\r \u00a0\u1680\u2000\u2001\u2002\u2003\u2004\u2005\u2006\u2007\u2008\u2009\u200a\u2028\u2029\u202f\u205f\u3000\ufeff";
-const WHITESPACE_PATTERN = /[\s\ufeff]/g;
+const WHITESPACE_PATTERN = /\s/g;
 const shielded = new Map(
   [...WHITESPACE].map((char, index) => [char, String.fromCharCode(0xfdd0 + index)]),
 );
@@ -54,13 +55,16 @@ export class KeyMatcher {
   private readonly fuse: Fuse<string>;
 
   constructor(private readonly keys: readonly string[]) {
-    this.fuse = new Fuse(keys.map(shieldWhitespace), fuseOptions);
+    this.fuse = new Fuse(
+      keys.map((key) => shieldWhitespace(key.toLowerCase())),
+      fuseOptions,
+    );
   }
 
   match(query: string): string[] {
     if (query.length >= LONG_QUERY_LENGTH) return matchWords(query, this.keys);
     return this.fuse
-      .search(shieldWhitespace(query))
+      .search(shieldWhitespace(query.toLowerCase()))
       .map((result) => this.keys[result.refIndex] as string);
   }
 }
