@@ -18,26 +18,24 @@ export function DashboardTile({
   onTap?: () => void;
 }): ReactNode {
   const { shape } = tile;
-  const content = (
-    <>
-      <Box
-        sx={{
-          minHeight: CAPTION_MIN_HEIGHT,
-          boxSizing: "border-box",
-          padding: "8px 15px 15px 15px",
-          backgroundColor: "rgba(0, 0, 0, 0)",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "flex-start",
-        }}
-      >
-        <span style={tile.titleStyle}>{tile.title}</span>
-        <span style={{ height: 2.5 }} />
-        <span style={tile.subtitleStyle} aria-hidden>
-          {"\u200b"}
-        </span>
-      </Box>
-    </>
+  const caption = (
+    <Box
+      sx={{
+        minHeight: CAPTION_MIN_HEIGHT,
+        boxSizing: "border-box",
+        padding: "8px 15px 15px 15px",
+        backgroundColor: "rgba(0, 0, 0, 0)",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "flex-start",
+      }}
+    >
+      <span style={tile.titleStyle}>{tile.title}</span>
+      <span style={{ height: 2.5 }} />
+      <span style={tile.subtitleStyle} aria-hidden>
+        {"\u200b"}
+      </span>
+    </Box>
   );
   const areaSx = {
     height: "100%",
@@ -68,10 +66,10 @@ export function DashboardTile({
       >
         {onTap ? (
           <CardActionArea onClick={onTap} sx={areaSx}>
-            {content}
+            {caption}
           </CardActionArea>
         ) : (
-          <Box sx={areaSx}>{content}</Box>
+          <Box sx={areaSx}>{caption}</Box>
         )}
       </Card>
     </Box>
