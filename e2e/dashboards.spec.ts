@@ -123,4 +123,10 @@ test.describe("dashboards", () => {
     expect(opened.searchParams.get("id")).toBe("com.pelrosa.varomel");
     await expect(page.locator(".navigator-page")).toHaveCount(2);
   });
+
+  test("the Dashboard's one action opens the about page", async ({ page }) => {
+    const dashboard = await openDashboard(page);
+    await dashboard.getByRole("button", { name: "About" }).click();
+    await expect(pageOf(page, "/about")).toBeVisible();
+  });
 });

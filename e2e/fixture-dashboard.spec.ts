@@ -87,4 +87,37 @@ test.describe("fixture dashboard and drawer", () => {
     expect(fading.opacity).toBeCloseTo(0.5, 2);
     expect(await at(300)).toMatchObject({ top: -166, opacity: 0 });
   });
+
+  test("the open search field shrinks the header, and results take the grid's place", async ({
+    page,
+  }) => {
+    await openAccepted(page, "fixture");
+    const start = pageOf(page, fixtureRoutes.start);
+    const header = start.locator(".collapsing-header");
+    const heightOf = async () => (await header.boundingBox())?.height;
+    expect(await heightOf()).toBe(190);
+
+    await start.getByRole("button", { name: "Search" }).click();
+    const field = start.getByRole("search").getByRole("textbox");
+    await expect(field).toBeFocused();
+    await expect.poll(heightOf).toBe(56);
+    // The bar lies over the header's own buttons.
+    const onTop = await page.evaluate(() =>
+      [20, 200, 370].every((x) => document.elementFromPoint(x, 28)?.closest("[role=search]")),
+    );
+    expect(onTop).toBe(true);
+
+    await field.fill("second");
+    const result = start.getByRole("listitem").filter({ hasText: "Second" });
+    await expect(result).toBeVisible();
+    expect((await result.boundingBox())?.y).toBeGreaterThanOrEqual(56);
+    await expect(start.getByRole("button", { name: "Tile 1" })).toBeHidden();
+    expect(await heightOf()).toBe(56);
+
+    await page.goBack();
+    await expect(field).toBeHidden();
+    await expect(start.getByRole("button", { name: "Tile 1" })).toBeVisible();
+    await expect.poll(heightOf).toBe(190);
+    await expect(page.locator(".navigator-page")).toHaveCount(1);
+  });
 });

@@ -9,7 +9,12 @@ import {
 import type { DrawerItemConfig } from "../../src/shell/drawer-config";
 import type { GeneratedContent } from "../../src/shell/generated-content";
 import { baseTheme, pageTheme } from "../../src/shell/generated/themes";
-import { aboutPageConfig, copyPageConfig, dashboardPageConfig } from "../../src/shell/page-config";
+import {
+  aboutPageConfig,
+  copyPageConfig,
+  dashboardPageConfig,
+  SearchType,
+} from "../../src/shell/page-config";
 import { aboutPageEntry, dashboardPageEntry } from "../../src/shell/page-entry";
 import { LATO } from "../../src/shell/theme";
 import { fixtureRoutes } from "./routes";
@@ -43,12 +48,13 @@ const second = dashboardPageConfig({
   expandedHeight: 56,
   columns: 2,
   items: [{ pageRoute: fixtureRoutes.second, itemKey: "titlelistgroup_second" }],
+  searchTags: ["second", "fixture"],
   theme: pageTheme(),
 });
 
 const tileKeys = Array.from({ length: 8 }, (_, index) => `dashboardbutton_${index + 1}`);
 
-// Dashboards are built without navigation; this one is given the drawer afterwards.
+// Dashboards are built without navigation or search; this one is given both afterwards.
 const start = copyPageConfig(
   dashboardPageConfig({
     route: fixtureRoutes.start,
@@ -67,7 +73,7 @@ const start = copyPageConfig(
     },
     theme: pageTheme(),
   }),
-  { navigationType: "drawer" },
+  { navigationType: "drawer", searchType: SearchType.activityTags },
 );
 
 const startContent = new Map<string, DashboardItem>([

@@ -1,48 +1,54 @@
-import { AppBar, Box, Toolbar } from "@mui/material";
+import { AppBar, Box, Toolbar, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { useHolderState } from "../toolkit/holder-hooks";
 import { useTopInset } from "../toolkit/safe-area";
 import type { StateHolder } from "../toolkit/state-holder";
+import type { ViewContext } from "../toolkit/view-context";
+import type { AppBarAction } from "./app-bar-action";
+import { appBarActionViews } from "./app-bar/app-bar-actions";
+import { appBarStyling, TOOLBAR_HEIGHT } from "./app-bar/app-bar-style";
 import { AppBarLeading } from "./app-bar-leading";
 import {
   headerCurrentExtent,
   headerElevation,
   headerExtents,
   headerToolbarOpacity,
-  TOOLBAR_HEIGHT,
 } from "./collapsing-header-layout";
 import "./collapsing-app-bar.css";
 import type { AppDrawerConfig } from "./drawer-config";
-import { appBarColor } from "./theme";
+import { SearchOverlay } from "./search/search-overlay";
+import type { OnSearch } from "./search/search-text-field";
+
+const TITLE_SPACING = 16;
 
 export interface CollapsingAppBarProps {
-  /** The action views, already laid out by the app bar's actions rule. */
-  readonly actions: ReactNode;
+  readonly actions: readonly AppBarAction[];
   readonly implyLeading: boolean;
   /** The frame's drawer: with a leading button implied, the drawer button opens it. */
   readonly drawer: AppDrawerConfig | undefined;
   readonly title: string | undefined;
   /** Drawn behind the toolbar, filling the header at its current height. */
   readonly background: ReactNode;
-  /** Undefined: raised to the default elevation while raised at all. */
+  /** Undefined: the default elevation whenever the header is raised. */
   readonly elevation: number | undefined;
   /** Raised whatever the scroll offset (the dashboard passes whether its grid is scrolled). */
   readonly forceElevated: boolean;
   readonly expandedHeight: number | undefined;
+  readonly onSearch: OnSearch;
+  /** Where overflow-menu choices run: the dashboard's context, not the header's own. */
+  readonly menuContext: ViewContext;
   /** The scroll offset of the page's scroll container the header sits in. */
   readonly scrollOffset: StateHolder<number>;
-  /** Laid over the toolbar, below the top inset. */
-  readonly overlay?: ReactNode;
 }
 
 /**
  * A dashboard's header: it takes its expanded height at the top of the page's scroll container,
  * shrinks to the collapsed height while the content scrolls, then scrolls away with it (a sticky
- * element inside a box of the expanded height).
+ * element inside a box of the expanded height). The search overlay unrolls over its toolbar.
  */
 export function CollapsingAppBar(props: CollapsingAppBarProps): ReactNode {
-  const theme = useTheme();
+  const styling = appBarStyling(useTheme());
   const topInset = useTopInset();
   const extents = headerExtents(topInset, props.expandedHeight);
   const scrollTop = useHolderState(props.scrollOffset);
@@ -50,7 +56,6 @@ export function CollapsingAppBar(props: CollapsingAppBarProps): ReactNode {
   const height = headerCurrentExtent(extents, shrinkOffset);
   const opacity = headerToolbarOpacity(extents, topInset, shrinkOffset);
   const elevation = headerElevation(props.elevation, props.forceElevated, false);
-  const titleStyle = theme.appBar?.titleStyle;
 
   return (
     <div className="collapsing-header" style={{ height: extents.maxExtent }}>
@@ -58,16 +63,18 @@ export function CollapsingAppBar(props: CollapsingAppBarProps): ReactNode {
         <AppBar
           position="absolute"
           elevation={elevation}
-          aria-label={props.title ? undefined : "Header"}
+          aria-label={props.title === undefined ? "Header" : undefined}
           sx={{
+            // Below the search overlay, which follows it in the header's stack.
+            zIndex: 0,
             inset: 0,
             height: "100%",
-            backgroundColor: appBarColor(theme),
+            backgroundColor: styling.backgroundColor,
             backgroundImage: "none",
-            color: theme.appBar?.iconColor,
+            color: styling.foregroundColor,
           }}
         >
-          <div className="collapsing-header-background">{props.background}</div>
+          {props.background}
           <Toolbar
             disableGutters
             sx={{
@@ -75,30 +82,37 @@ export function CollapsingAppBar(props: CollapsingAppBarProps): ReactNode {
               marginTop: `${topInset}px`,
               height: TOOLBAR_HEIGHT,
               minHeight: `${TOOLBAR_HEIGHT}px !important`,
-              paddingLeft: "16px",
+              paddingLeft: `${TITLE_SPACING}px`,
               paddingRight: "4px",
               opacity,
+              color: styling.iconColor,
+              "& .MuiSvgIcon-root": { fontSize: styling.iconSize },
             }}
           >
             {props.implyLeading && <AppBarLeading drawer={props.drawer} />}
-            <Box sx={{ flex: 1, minWidth: 0, marginLeft: props.implyLeading ? "16px" : 0 }}>
+            <Box
+              sx={{
+                flex: "1 1 auto",
+                minWidth: 0,
+                marginLeft: props.implyLeading ? `${TITLE_SPACING}px` : 0,
+                marginRight: `${TITLE_SPACING}px`,
+              }}
+            >
               {props.title !== undefined && (
-                <h1 className="collapsing-header-title" style={titleStyle}>
+                <Typography component="h1" noWrap sx={styling.titleStyle}>
                   {props.title}
-                </h1>
+                </Typography>
               )}
             </Box>
-            {props.actions}
+            {appBarActionViews(props.actions, props.menuContext)}
           </Toolbar>
         </AppBar>
-        {props.overlay && (
-          <div
-            className="collapsing-header-overlay"
-            style={{ top: topInset, height: TOOLBAR_HEIGHT }}
-          >
-            {props.overlay}
-          </div>
-        )}
+        <div
+          className="collapsing-header-overlay"
+          style={{ top: topInset, height: TOOLBAR_HEIGHT }}
+        >
+          <SearchOverlay onSearch={props.onSearch} height={TOOLBAR_HEIGHT} />
+        </div>
       </div>
     </div>
   );

@@ -1,8 +1,4 @@
-/** Height of the toolbar of every app bar. */
-export const TOOLBAR_HEIGHT = 56;
-
-/** The elevation a header takes when content is under it and it was given none. */
-export const OVERLAP_ELEVATION = 4;
+import { DEFAULT_APP_BAR_ELEVATION, TOOLBAR_HEIGHT } from "./app-bar/app-bar-style";
 
 export interface HeaderExtents {
   /** The collapsed height: the toolbar under the top inset. */
@@ -43,7 +39,7 @@ export function headerElevation(
   forced: boolean,
   overlapsContent: boolean,
 ): number {
-  return forced || overlapsContent ? (elevation ?? OVERLAP_ELEVATION) : 0;
+  return forced || overlapsContent ? (elevation ?? DEFAULT_APP_BAR_ELEVATION) : 0;
 }
 
 /** The decelerating curve of the header's height animation. */

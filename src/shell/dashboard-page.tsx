@@ -1,15 +1,22 @@
 import { ThemeProvider } from "@mui/material/styles";
 import type { ReactNode } from "react";
+import { buildBannerSlot } from "../ads/banner-slot";
 import { useAppConfig } from "./app-config";
 import { DashboardBody } from "./dashboard-body";
-import type { DashboardPageConfig } from "./page-config";
 import { pageBackgroundStyle } from "./page-background";
+import type { DashboardPageConfig } from "./page-config";
+import { pageFrameDrawer, pageFrameTheme } from "./page-frame-rules";
+import { useRateCheckAfterFrame } from "./rate-check";
+import { PageSearchProviders, SearchFieldProvider } from "./search/search-providers";
 
-/** A page of tiles: the page's theme, background and drawer around the dashboard's body. */
+/**
+ * A page of tiles: the page's theme, background, drawer and page search around the dashboard's
+ * body, and the banner slot under it.
+ */
 export function DashboardPage({ page }: { page: DashboardPageConfig }): ReactNode {
+  useRateCheckAfterFrame();
   const config = useAppConfig();
-  const theme = page.theme ?? config.theme;
-  const drawer = page.navigationType === "drawer" ? config.drawer : undefined;
+  const theme = pageFrameTheme(page, config);
   return (
     <ThemeProvider theme={theme}>
       <div
@@ -22,8 +29,13 @@ export function DashboardPage({ page }: { page: DashboardPageConfig }): ReactNod
         }}
       >
         <div style={{ position: "relative", flex: "1 1 auto", minHeight: 0 }}>
-          <DashboardBody page={page} drawer={drawer} />
+          <SearchFieldProvider>
+            <PageSearchProviders>
+              <DashboardBody page={page} theme={theme} drawer={pageFrameDrawer(page, config)} />
+            </PageSearchProviders>
+          </SearchFieldProvider>
         </div>
+        <div style={{ position: "relative", flex: "none" }}>{buildBannerSlot(page)}</div>
       </div>
     </ThemeProvider>
   );

@@ -5,8 +5,13 @@ import { AboutAction } from "./app-bar/about-action";
 import { SearchAction } from "./app-bar/search-action";
 import type { AppConfig } from "./app-config";
 import type { AppDrawerConfig } from "./drawer-config";
-import { aboutPageConfig, copyPageConfig, SearchType } from "./page-config";
-import { impliesLeadingButton, pageFrameActions, pageFrameDrawer } from "./page-frame-rules";
+import { aboutPageConfig, copyPageConfig, dashboardPageConfig, SearchType } from "./page-config";
+import {
+  dashboardActions,
+  impliesLeadingButton,
+  pageFrameActions,
+  pageFrameDrawer,
+} from "./page-frame-rules";
 
 const own: AppBarAction = {
   id: "own",
@@ -48,6 +53,32 @@ describe("the page frame's actions", () => {
     },
   ])("$name", ({ page, actions }) => {
     expect(pageFrameActions(page)).toEqual(actions);
+  });
+});
+
+describe("a dashboard header's actions", () => {
+  const dashboard = dashboardPageConfig({
+    route: "/dashboard_1",
+    title: "Dashboard",
+    hasAppBar: true,
+    expandedHeight: 190,
+    columns: 3,
+    items: [],
+  });
+  it.each([
+    { name: "only About as built", page: dashboard, actions: [AboutAction] },
+    {
+      name: "search, own actions, About",
+      page: copyPageConfig(dashboard, { searchType: SearchType.activityTags, actions: [own] }),
+      actions: [SearchAction, own, AboutAction],
+    },
+    {
+      name: "About also under a route containing /about",
+      page: copyPageConfig(dashboard, { route: "/about/dashboard" }),
+      actions: [AboutAction],
+    },
+  ])("$name", ({ page, actions }) => {
+    expect(dashboardActions(page)).toEqual(actions);
   });
 });
 

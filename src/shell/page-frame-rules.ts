@@ -4,7 +4,7 @@ import { AboutAction } from "./app-bar/about-action";
 import { SearchAction } from "./app-bar/search-action";
 import type { AppConfig } from "./app-config";
 import type { AppDrawerConfig } from "./drawer-config";
-import { pageActions, SearchType, type PageConfig } from "./page-config";
+import { pageActions, SearchType, type DashboardPageConfig, type PageConfig } from "./page-config";
 
 /** The theme a page is drawn in: its own, else the app's. */
 export function pageFrameTheme(page: PageConfig, config: AppConfig): Theme {
@@ -30,5 +30,14 @@ export function pageFrameActions(page: PageConfig): AppBarAction[] {
     ...(page.searchType !== SearchType.none ? [SearchAction] : []),
     ...pageActions(page),
     ...(page.route.includes("/about") ? [] : [AboutAction]),
+  ];
+}
+
+/** A dashboard header's actions: like the page frame's, but About ends them on every route. */
+export function dashboardActions(page: DashboardPageConfig): AppBarAction[] {
+  return [
+    ...(page.searchType !== SearchType.none ? [SearchAction] : []),
+    ...pageActions(page),
+    AboutAction,
   ];
 }

@@ -5,6 +5,9 @@ import { appBarColor } from "../theme";
 /** The material default elevation of an app bar. */
 export const DEFAULT_APP_BAR_ELEVATION = 4;
 
+/** Height of the toolbar of every app bar. */
+export const TOOLBAR_HEIGHT = 56;
+
 /** Whether a colour lets what lies behind it show through. */
 function isTranslucent(color: string): boolean {
   const { type, values } = decomposeColor(color);

@@ -9,9 +9,8 @@ import { SearchOverlay } from "../search/search-overlay";
 import { SearchFieldProvider } from "../search/search-providers";
 import type { OnSearch } from "../search/search-text-field";
 import { appBarActionViews } from "./app-bar-actions";
-import { appBarStyling, DEFAULT_APP_BAR_ELEVATION } from "./app-bar-style";
+import { appBarStyling, DEFAULT_APP_BAR_ELEVATION, TOOLBAR_HEIGHT } from "./app-bar-style";
 
-export const TOOLBAR_HEIGHT = 56;
 const TITLE_SPACING = 16;
 
 export interface PageAppBarProps {
