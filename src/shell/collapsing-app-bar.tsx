@@ -1,4 +1,4 @@
-import { AppBar, Box, Toolbar, Typography } from "@mui/material";
+import { AppBar } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { useHolderState } from "../toolkit/holder-hooks";
@@ -6,9 +6,8 @@ import { useTopInset } from "../toolkit/safe-area";
 import type { StateHolder } from "../toolkit/state-holder";
 import type { ViewContext } from "../toolkit/view-context";
 import type { AppBarAction } from "./app-bar-action";
-import { appBarActionViews } from "./app-bar/app-bar-actions";
 import { appBarStyling, TOOLBAR_HEIGHT } from "./app-bar/app-bar-style";
-import { AppBarLeading } from "./app-bar-leading";
+import { AppBarToolbar } from "./app-bar/app-bar-toolbar";
 import {
   headerCurrentExtent,
   headerElevation,
@@ -19,8 +18,6 @@ import "./collapsing-app-bar.css";
 import type { AppDrawerConfig } from "./drawer-config";
 import { SearchOverlay } from "./search/search-overlay";
 import type { OnSearch } from "./search/search-text-field";
-
-const TITLE_SPACING = 16;
 
 export interface CollapsingAppBarProps {
   readonly actions: readonly AppBarAction[];
@@ -75,37 +72,14 @@ export function CollapsingAppBar(props: CollapsingAppBarProps): ReactNode {
           }}
         >
           {props.background}
-          <Toolbar
-            disableGutters
-            sx={{
-              position: "relative",
-              marginTop: `${topInset}px`,
-              height: TOOLBAR_HEIGHT,
-              minHeight: `${TOOLBAR_HEIGHT}px !important`,
-              paddingLeft: `${TITLE_SPACING}px`,
-              paddingRight: "4px",
-              opacity,
-              color: styling.iconColor,
-              "& .MuiSvgIcon-root": { fontSize: styling.iconSize },
-            }}
-          >
-            {props.implyLeading && <AppBarLeading drawer={props.drawer} />}
-            <Box
-              sx={{
-                flex: "1 1 auto",
-                minWidth: 0,
-                marginLeft: props.implyLeading ? `${TITLE_SPACING}px` : 0,
-                marginRight: `${TITLE_SPACING}px`,
-              }}
-            >
-              {props.title !== undefined && (
-                <Typography component="h1" noWrap sx={styling.titleStyle}>
-                  {props.title}
-                </Typography>
-              )}
-            </Box>
-            {appBarActionViews(props.actions, props.menuContext)}
-          </Toolbar>
+          <AppBarToolbar
+            actions={props.actions}
+            implyLeading={props.implyLeading}
+            drawer={props.drawer}
+            title={props.title}
+            menuContext={props.menuContext}
+            sx={{ marginTop: `${topInset}px`, opacity }}
+          />
         </AppBar>
         <div
           className="collapsing-header-overlay"

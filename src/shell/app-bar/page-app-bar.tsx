@@ -1,17 +1,14 @@
-import { AppBar, Box, Toolbar, Typography } from "@mui/material";
+import { AppBar, Box } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { useViewContext } from "../../toolkit/view-context";
 import type { AppBarAction } from "../app-bar-action";
-import { AppBarLeading } from "../app-bar-leading";
 import type { AppDrawerConfig } from "../drawer-config";
 import { SearchOverlay } from "../search/search-overlay";
 import { SearchFieldProvider } from "../search/search-providers";
 import type { OnSearch } from "../search/search-text-field";
-import { appBarActionViews } from "./app-bar-actions";
 import { appBarStyling, DEFAULT_APP_BAR_ELEVATION, TOOLBAR_HEIGHT } from "./app-bar-style";
-
-const TITLE_SPACING = 16;
+import { AppBarToolbar } from "./app-bar-toolbar";
 
 export interface PageAppBarProps {
   readonly actions: readonly AppBarAction[];
@@ -42,35 +39,13 @@ function PageAppBarLayers(props: PageAppBarProps): ReactNode {
         }}
       >
         <Box sx={{ position: "absolute", inset: 0 }}>{props.background}</Box>
-        <Toolbar
-          disableGutters
-          sx={{
-            position: "relative",
-            height: TOOLBAR_HEIGHT,
-            minHeight: `${TOOLBAR_HEIGHT}px !important`,
-            paddingLeft: `${TITLE_SPACING}px`,
-            paddingRight: "4px",
-            color: styling.iconColor,
-            "& .MuiSvgIcon-root": { fontSize: styling.iconSize },
-          }}
-        >
-          {props.implyLeading && <AppBarLeading drawer={props.drawer} />}
-          <Box
-            sx={{
-              flex: "1 1 auto",
-              minWidth: 0,
-              marginLeft: props.implyLeading ? `${TITLE_SPACING}px` : 0,
-              marginRight: `${TITLE_SPACING}px`,
-            }}
-          >
-            {props.title !== undefined && (
-              <Typography component="h1" noWrap sx={styling.titleStyle}>
-                {props.title}
-              </Typography>
-            )}
-          </Box>
-          {appBarActionViews(props.actions, context)}
-        </Toolbar>
+        <AppBarToolbar
+          actions={props.actions}
+          implyLeading={props.implyLeading}
+          drawer={props.drawer}
+          title={props.title}
+          menuContext={context}
+        />
       </AppBar>
       <Box
         sx={{
