@@ -7,12 +7,11 @@ import { GeneratedAppConfig } from "@content";
 import { Provider as GlobalProviderScope } from "jotai";
 import { createRoot } from "react-dom/client";
 import { setAppUnmount } from "./platform/app-exit";
+import { APP_ID } from "./shell/app-id";
 import type { AppConfig } from "./shell/app-config";
 import { AppRoot } from "./shell/app-root";
 import { settings } from "./shell/settings";
 import { runGuardedApp } from "./shell/start-up";
-
-const APP_ID = "com.pelrosa.varomel";
 
 /** The agreement shown at start, as UTF-8 HTML in standard Base64. */
 const LICENSE_AGREEMENT_TEXT =

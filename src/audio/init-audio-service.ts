@@ -1,0 +1,34 @@
+import { AudioService, type AudioServiceConfig } from "../platform/audio-service";
+import type { MediaItem } from "../platform/media-item";
+import type { ActivePlayerModel } from "../shell/active-player-model";
+import { APP_ID } from "../shell/app-id";
+import { AudioPlayerHandler } from "./audio-player-handler";
+
+export const audioServiceConfig: AudioServiceConfig = Object.freeze({
+  androidResumeOnClick: true,
+  androidNotificationChannelId: APP_ID,
+  androidNotificationChannelName: "Audio Service Demo",
+  androidNotificationIcon: "mipmap/ic_launcher",
+  androidShowNotificationBadge: false,
+  androidNotificationClickStartsActivity: true,
+  androidNotificationOngoing: true,
+  androidStopForegroundOnPause: true,
+  fastForwardInterval: 10_000_000,
+  rewindInterval: 10_000_000,
+  preloadArtwork: false,
+});
+
+/**
+ * (Re)starts the media service with a new handler for `tracks`, starting at `initialIndex`.
+ * Answers the handler as soon as the service has it; its playlist is then still loading.
+ */
+export function initAudioService(
+  activePlayerModel: ActivePlayerModel,
+  initialIndex: number,
+  tracks: readonly MediaItem[],
+): Promise<AudioPlayerHandler> {
+  return AudioService.init(
+    () => new AudioPlayerHandler(activePlayerModel, initialIndex, tracks),
+    audioServiceConfig,
+  );
+}

@@ -1,0 +1,24 @@
+const MEDIA_ERROR_TEXTS: Readonly<Record<number, string>> = {
+  1: "The fetching of the media was aborted",
+  2: "A network error occurred while fetching the media",
+  3: "The media could not be decoded",
+  4: "The media's format or address is not supported",
+};
+
+/** Why a source could not be played: the media element's error code and its message. */
+export class PlayerException extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = "PlayerException";
+  }
+
+  static fromMediaError(error: MediaError): PlayerException {
+    return new PlayerException(
+      error.code,
+      error.message || (MEDIA_ERROR_TEXTS[error.code] ?? "The media could not be played"),
+    );
+  }
+}
