@@ -241,12 +241,12 @@ export class ScriptedAudioPlayer implements AudioPlayer {
 
 export class ScriptedAudioEngine implements AudioEngine {
   readonly players: ScriptedAudioPlayer[] = [];
-  /** Called before each player is made; a test may make it throw. */
-  beforeCreate: () => void = () => {};
+  /** Sets up each new player before its handler uses it; a test may make it throw. */
+  prepare: (player: ScriptedAudioPlayer) => void = () => {};
 
   createPlayer(): ScriptedAudioPlayer {
-    this.beforeCreate();
     const player = new ScriptedAudioPlayer();
+    this.prepare(player);
     this.players.push(player);
     return player;
   }
