@@ -64,4 +64,11 @@ function runRoot(config: AppConfig): void {
   );
 }
 
-runGuardedApp(buildAppConfig(), runRoot);
+const appConfig = buildAppConfig();
+// Written out so the production build leaves the hooks out altogether.
+if (import.meta.env.VITE_TEST_HOOKS === "true") {
+  void import("./audio/audio-test-hook").then(({ installAudioTestHook }) =>
+    installAudioTestHook(appConfig.pages),
+  );
+}
+runGuardedApp(appConfig, runRoot);
