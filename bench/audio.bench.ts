@@ -1,0 +1,178 @@
+// Audio: the time from play to the media element's "playing" event and from a skip to the next
+// track playing (local files, the real engine in Chromium), and a leak check over 100 handlers
+// started one after the other, each replacing the one before.
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Page } from "@playwright/test";
+import type { AudioTestHook } from "../src/audio/audio-test-hook";
+import { launchChromium, phonePage } from "./browser";
+import { serveDirectory } from "./static-server";
+import { formatMs, summarize } from "./stats";
+
+declare global {
+  interface Window {
+    audioTestHook: AudioTestHook;
+    nextPlaying: () => Promise<number>;
+  }
+}
+
+const PLAYLIST = "/audioplayer_1653124570_72a5f69482";
+const RUNS = 20;
+const BUDGET_MS = 100;
+const HANDLERS = 100;
+const SAMPLE_EVERY = 10;
+
+// Resolves with the time of the next "playing" event of any media element the app plays.
+const watchPlaying = `
+  (() => {
+    const waiting = [];
+    const watched = new WeakSet();
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function () {
+      if (!watched.has(this)) {
+        watched.add(this);
+        EventTarget.prototype.addEventListener.call(this, "playing", () => {
+          const at = performance.now();
+          waiting.splice(0).forEach((resolve) => resolve(at));
+        });
+      }
+      return play.call(this);
+    };
+    window.nextPlaying = () => new Promise((resolve) => waiting.push(resolve));
+  })();
+`;
+
+async function openPlaylist(page: Page, url: string): Promise<void> {
+  await page.addInitScript('localStorage.setItem("varomel.licenseAgreementAccepted", "true")');
+  await page.goto(url);
+  await page.waitForFunction("window.audioTestHook !== undefined");
+  await page.evaluate((route) => window.audioTestHook.open(route), PLAYLIST);
+}
+
+async function waitUntil(page: Page, check: string): Promise<void> {
+  await page.waitForFunction(check, undefined, { timeout: 10_000 });
+}
+
+const playingAndReady =
+  'window.audioTestHook.state().playing && window.audioTestHook.state().processingState === "ready"';
+
+function report(name: string, samples: number[]): void {
+  const { median, p95 } = summarize(samples);
+  const verdict = median <= BUDGET_MS ? "within" : "OVER";
+  console.log(
+    `${name}: median ${formatMs(median)}, p95 ${formatMs(p95)} over ${samples.length} runs ` +
+      `(budget ${BUDGET_MS} ms median: ${verdict})`,
+  );
+}
+
+async function latencies(url: string): Promise<void> {
+  const browser = await launchChromium();
+  try {
+    const page = await phonePage(browser);
+    await page.addInitScript(watchPlaying);
+    await openPlaylist(page, url);
+    await page.evaluate(() => window.audioTestHook.playPressed());
+    await waitUntil(page, playingAndReady);
+
+    const play: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      await page.evaluate(() => window.audioTestHook.pause());
+      await page.waitForTimeout(100);
+      play.push(
+        await page.evaluate(async () => {
+          const playing = window.nextPlaying();
+          const start = performance.now();
+          void window.audioTestHook.playPressed();
+          return (await playing) - start;
+        }),
+      );
+    }
+    report("play to playing", play);
+
+    const skip: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      if (page.isClosed()) break;
+      const last = await page.evaluate(() => {
+        const state = window.audioTestHook.state();
+        return state.currentIndex === state.queue.length - 1;
+      });
+      if (last) {
+        await page.evaluate(() => window.audioTestHook.restart(0));
+        await waitUntil(page, playingAndReady);
+      }
+      await page.waitForTimeout(100);
+      skip.push(
+        await page.evaluate(async () => {
+          const playing = window.nextPlaying();
+          const start = performance.now();
+          void window.audioTestHook.next();
+          return (await playing) - start;
+        }),
+      );
+    }
+    report("skip to next playing", skip);
+  } finally {
+    await browser.close();
+  }
+}
+
+async function leaks(url: string): Promise<void> {
+  const browser = await launchChromium();
+  try {
+    const page = await phonePage(browser);
+    await page.goto(url);
+    await page.waitForFunction("window.audioTestHook !== undefined");
+    await page.evaluate(() => window.audioTestHook.installLeakProbe());
+    await page.evaluate((route) => window.audioTestHook.open(route), PLAYLIST);
+    const counts: { handlers: number; subscriptions: number; mediaListeners: number }[] = [];
+    for (let started = 1; started <= HANDLERS; started++) {
+      await page.evaluate((index) => window.audioTestHook.restart(index % 11), started);
+      await waitUntil(page, "window.audioTestHook.state().processingState === 'ready'");
+      if (started % SAMPLE_EVERY === 0 || started === 1) {
+        const live = await page.evaluate(() => window.audioTestHook.leakCounts());
+        if (live) counts.push({ handlers: started, ...live });
+      }
+    }
+    for (const { handlers, subscriptions, mediaListeners } of counts) {
+      console.log(
+        `  after ${String(handlers).padStart(3)} handlers: ${subscriptions} live subscriptions, ` +
+          `${mediaListeners} media-element listeners`,
+      );
+    }
+    const first = counts.find((entry) => entry.handlers === SAMPLE_EVERY);
+    const last = counts.at(-1);
+    if (first && last) {
+      const grew =
+        last.subscriptions > first.subscriptions || last.mediaListeners > first.mediaListeners;
+      console.log(
+        `leak check over ${HANDLERS} handlers: ` +
+          (grew
+            ? `GROWS (${first.subscriptions} -> ${last.subscriptions} subscriptions, ` +
+              `${first.mediaListeners} -> ${last.mediaListeners} listeners)`
+            : `flat (${last.subscriptions} subscriptions, ${last.mediaListeners} listeners)`),
+      );
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+export default async function audio(): Promise<void> {
+  const outDir = mkdtempSync(join(tmpdir(), "varomel-audio-bench-"));
+  try {
+    execFileSync("npx", ["vite", "build", "--mode", "e2e", "--outDir", outDir], {
+      stdio: "ignore",
+    });
+    const server = await serveDirectory(outDir);
+    try {
+      await latencies(`${server.url}/`);
+      await leaks(`${server.url}/`);
+    } finally {
+      await server.close();
+    }
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
