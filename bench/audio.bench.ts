@@ -58,6 +58,16 @@ async function waitUntil(page: Page, check: string): Promise<void> {
 const playingAndReady =
   'window.audioTestHook.state().playing && window.audioTestHook.state().processingState === "ready"';
 
+/** Milliseconds from the hook's `action` to the next "playing" event, timed in the page. */
+function timeToPlaying(page: Page, action: "playPressed" | "next"): Promise<number> {
+  return page.evaluate(async (name) => {
+    const playing = window.nextPlaying();
+    const start = performance.now();
+    void window.audioTestHook[name]();
+    return (await playing) - start;
+  }, action);
+}
+
 function report(name: string, samples: number[]): void {
   const { median, p95 } = summarize(samples);
   const verdict = median <= BUDGET_MS ? "within" : "OVER";
@@ -80,14 +90,7 @@ async function latencies(url: string): Promise<void> {
     for (let run = 0; run < RUNS; run++) {
       await page.evaluate(() => window.audioTestHook.pause());
       await page.waitForTimeout(100);
-      play.push(
-        await page.evaluate(async () => {
-          const playing = window.nextPlaying();
-          const start = performance.now();
-          void window.audioTestHook.playPressed();
-          return (await playing) - start;
-        }),
-      );
+      play.push(await timeToPlaying(page, "playPressed"));
     }
     report("play to playing", play);
 
@@ -103,14 +106,7 @@ async function latencies(url: string): Promise<void> {
         await waitUntil(page, playingAndReady);
       }
       await page.waitForTimeout(100);
-      skip.push(
-        await page.evaluate(async () => {
-          const playing = window.nextPlaying();
-          const start = performance.now();
-          void window.audioTestHook.next();
-          return (await playing) - start;
-        }),
-      );
+      skip.push(await timeToPlaying(page, "next"));
     }
     report("skip to next playing", skip);
   } finally {
@@ -131,6 +127,9 @@ async function leaks(url: string): Promise<void> {
       await page.evaluate((index) => window.audioTestHook.restart(index % 11), started);
       await waitUntil(page, "window.audioTestHook.state().processingState === 'ready'");
       if (started % SAMPLE_EVERY === 0 || started === 1) {
+        // Counted while paused and quiet, so the position ticks of playback are not among them.
+        await page.evaluate(() => window.audioTestHook.pause());
+        await page.waitForTimeout(300);
         const live = await page.evaluate(() => window.audioTestHook.leakCounts());
         if (live) counts.push({ handlers: started, ...live });
       }

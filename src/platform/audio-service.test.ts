@@ -30,15 +30,15 @@ class RecordingHandler extends BaseAudioHandler {
   }
 }
 
+let kit: AudioTestKit;
+
+beforeEach(() => {
+  kit = installAudioTestKit();
+});
+
+afterEach(() => kit.restore());
+
 describe("AudioService", () => {
-  let kit: AudioTestKit;
-
-  beforeEach(() => {
-    kit = installAudioTestKit();
-  });
-
-  afterEach(() => kit.restore());
-
   it("answers the handler its builder made and keeps the configuration", async () => {
     const handler = new RecordingHandler();
     await expect(AudioService.init(() => handler, audioServiceConfig)).resolves.toBe(handler);
@@ -129,14 +129,6 @@ describe("AudioService", () => {
 });
 
 describe("initAudioService", () => {
-  let kit: AudioTestKit;
-
-  beforeEach(() => {
-    kit = installAudioTestKit();
-  });
-
-  afterEach(() => kit.restore());
-
   it("starts the service for the app's channel under the demo name", async () => {
     const handler = await initAudioService(new ActivePlayerModel(), 0, []);
     expect(AudioService.config).toMatchObject({

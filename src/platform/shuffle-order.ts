@@ -49,26 +49,34 @@ export function effectiveIndices(
   return shuffleEnabled ? shuffleIndices : Array.from({ length }, (_, i) => i);
 }
 
-/** The index played after `current`, if any; loop mode all wraps round. */
+/** The index `step` places after `current` in `order`, if any; loop mode all wraps round. */
+function stepIndex(
+  order: readonly number[],
+  current: number,
+  loopMode: LoopMode,
+  step: 1 | -1,
+): number | undefined {
+  const position = order.indexOf(current);
+  if (position < 0) return undefined;
+  const target = position + step;
+  if (target >= 0 && target < order.length) return order[target];
+  return loopMode === "all" ? order.at(target < 0 ? -1 : 0) : undefined;
+}
+
+/** The index played after `current`, if any. */
 export function nextIndex(
   order: readonly number[],
   current: number,
   loopMode: LoopMode,
 ): number | undefined {
-  const position = order.indexOf(current);
-  if (position < 0) return undefined;
-  if (position + 1 < order.length) return order[position + 1];
-  return loopMode === "all" ? order[0] : undefined;
+  return stepIndex(order, current, loopMode, 1);
 }
 
-/** The index played before `current`, if any; loop mode all wraps round. */
+/** The index played before `current`, if any. */
 export function previousIndex(
   order: readonly number[],
   current: number,
   loopMode: LoopMode,
 ): number | undefined {
-  const position = order.indexOf(current);
-  if (position < 0) return undefined;
-  if (position > 0) return order[position - 1];
-  return loopMode === "all" ? order.at(-1) : undefined;
+  return stepIndex(order, current, loopMode, -1);
 }
