@@ -1,36 +1,92 @@
-import Fuse, { type IFuseOptions } from "fuse.js";
-
 /** Queries this long are not matched approximately but word by word. */
 const LONG_QUERY_LENGTH = 33;
+const MAX_PATTERN_LENGTH = LONG_QUERY_LENGTH - 1;
 
-// Keys and queries are lower-cased here: each key once, rather than once per key and search.
-const fuseOptions: IFuseOptions<string> = {
-  isCaseSensitive: true,
-  ignoreDiacritics: false,
-  location: 0,
-  distance: 100,
-  threshold: 0.6,
-  ignoreLocation: false,
-  ignoreFieldNorm: true,
-  findAllMatches: false,
-  minMatchCharLength: 1,
-  shouldSort: true,
-  useExtendedSearch: false,
-};
+const DISTANCE = 100;
+const THRESHOLD = 0.6;
+/** The lowest score an approximate match reports (an equal key scores 0). */
+const MIN_SCORE = 0.001;
 
-// Fuse answers every entry for a blank query and leaves blank entries out of its index, while
-// blanks must match like any other character. Each whitespace character is swapped for its own
-// Unicode noncharacter (which never occurs in text) in the query and the keys alike; approximate
-// matching only compares characters for equality, so the scores stay the same.
-const WHITESPACE =
-  "\t\n\v\f\r \u00a0\u1680\u2000\u2001\u2002\u2003\u2004\u2005\u2006\u2007\u2008\u2009\u200a\u2028\u2029\u202f\u205f\u3000\ufeff";
-const WHITESPACE_PATTERN = /\s/g;
-const shielded = new Map(
-  [...WHITESPACE].map((char, index) => [char, String.fromCharCode(0xfdd0 + index)]),
-);
+// A match scores above the threshold once it lies more than DISTANCE * THRESHOLD characters into
+// a key, so matching never reads past that plus the pattern's length; a longer key cannot equal a
+// pattern either. Only the start of each key is kept for matching.
+const MATCH_WINDOW = Math.ceil(DISTANCE * THRESHOLD) + MAX_PATTERN_LENGTH + 2;
 
-function shieldWhitespace(text: string): string {
-  return text.replace(WHITESPACE_PATTERN, (char) => shielded.get(char) ?? char);
+const score = (errors: number, patternLength: number, location: number) =>
+  errors / patternLength + location / DISTANCE;
+
+/**
+ * Approximate (Bitap) matching of one pattern against the start of a key, expected location 0:
+ * answers the match's score, or -1 when nothing scores within the threshold. Buffers are shared
+ * between calls, since matching runs once per key and keystroke.
+ */
+class Bitap {
+  // Bit masks of the pattern's characters, by UTF-16 code unit.
+  private readonly alphabet = new Int32Array(0x10000);
+  private current = new Int32Array(MATCH_WINDOW + 2);
+  private previous = new Int32Array(MATCH_WINDOW + 2);
+  private pattern = "";
+
+  setPattern(pattern: string): void {
+    for (let i = 0; i < this.pattern.length; i++) this.alphabet[this.pattern.charCodeAt(i)] = 0;
+    this.pattern = pattern;
+    for (let i = 0; i < pattern.length; i++) {
+      this.alphabet[pattern.charCodeAt(i)]! |= 1 << (pattern.length - i - 1);
+    }
+  }
+
+  /** The pattern must be at most 32 characters long. */
+  search(text: string): number {
+    const { pattern, alphabet } = this;
+    const length = pattern.length;
+    const textLength = text.length;
+    let threshold = THRESHOLD;
+    // Exact occurrences tighten the threshold first.
+    for (let at = text.indexOf(pattern); at > -1; at = text.indexOf(pattern, at + length)) {
+      threshold = Math.min(score(0, length, at), threshold);
+    }
+    let bestLocation = -1;
+    // As the reference matcher does, the score reported is the last one computed for a match.
+    let finalScore = 1;
+    let binMax = length + textLength;
+    const mask = 1 << (length - 1);
+    for (let errors = 0; errors < length; errors++) {
+      let binMin = 0;
+      let binMid = binMax;
+      while (binMin < binMid) {
+        if (score(errors, length, binMid) <= threshold) binMin = binMid;
+        else binMax = binMid;
+        binMid = Math.floor((binMax - binMin) / 2 + binMin);
+      }
+      binMax = binMid;
+      let start = Math.max(1, -binMid + 1);
+      const finish = Math.min(binMid, textLength) + length;
+      const bits = this.current;
+      const last = this.previous;
+      bits.fill(0, 0, finish + 2);
+      bits[finish + 1] = (1 << errors) - 1;
+      for (let j = finish; j >= start; j--) {
+        const location = j - 1;
+        const charMatch = location < textLength ? alphabet[text.charCodeAt(location)]! : 0;
+        let value = ((bits[j + 1]! << 1) | 1) & charMatch;
+        if (errors) value |= ((last[j + 1]! | last[j]!) << 1) | 1 | last[j + 1]!;
+        bits[j] = value;
+        if (value & mask) {
+          finalScore = score(errors, length, location);
+          if (finalScore <= threshold) {
+            threshold = finalScore;
+            bestLocation = location;
+            if (bestLocation <= 0) break;
+            start = Math.max(1, -bestLocation);
+          }
+        }
+      }
+      if (score(errors + 1, length, 0) > threshold) break;
+      this.previous = bits;
+      this.current = last;
+    }
+    return bestLocation >= 0 ? Math.max(MIN_SCORE, finalScore) : -1;
+  }
 }
 
 /** A long query matches the keys that contain any of its words (runs of blanks separate them). */
@@ -52,19 +108,26 @@ function matchWords(query: string, keys: readonly string[]): string[] {
  * 100, up to 0.6. Queries of 33 characters or more match by words instead, all with one score.
  */
 export class KeyMatcher {
-  private readonly fuse: Fuse<string>;
+  private readonly lowered: readonly string[];
+  private readonly windows: readonly string[];
+  private readonly bitap = new Bitap();
 
   constructor(private readonly keys: readonly string[]) {
-    this.fuse = new Fuse(
-      keys.map((key) => shieldWhitespace(key.toLowerCase())),
-      fuseOptions,
-    );
+    this.lowered = keys.map((key) => key.toLowerCase());
+    this.windows = this.lowered.map((key) => key.slice(0, MATCH_WINDOW));
   }
 
   match(query: string): string[] {
     if (query.length >= LONG_QUERY_LENGTH) return matchWords(query, this.keys);
-    return this.fuse
-      .search(shieldWhitespace(query.toLowerCase()))
-      .map((result) => this.keys[result.refIndex] as string);
+    if (query === "") return [];
+    const pattern = query.toLowerCase();
+    this.bitap.setPattern(pattern);
+    const scored: { index: number; score: number }[] = [];
+    this.lowered.forEach((key, index) => {
+      const found = key === pattern ? 0 : this.bitap.search(this.windows[index] as string);
+      if (found >= 0) scored.push({ index, score: found });
+    });
+    scored.sort((a, b) => a.score - b.score || a.index - b.index);
+    return scored.map(({ index }) => this.keys[index] as string);
   }
 }
