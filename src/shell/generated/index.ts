@@ -180,7 +180,7 @@ const about = lazyValue(() =>
     description:
       "Varomel memutar kumpulan lagu santai favorit Anda, kapan saja, bahkan tanpa internet.",
     termsUrl: "https://pelrosa.example.com/p/syarat-dan-ketentuan.html",
-    contactEmail: "pelrosa.studio@example.com",
+    contactEmail: "mailto:pelrosa.studio@example.com",
   }),
 );
 
