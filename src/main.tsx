@@ -67,6 +67,7 @@ function runRoot(config: AppConfig): void {
 const appConfig = buildAppConfig();
 // Written out so the production build leaves the hooks out altogether.
 if (import.meta.env.VITE_TEST_HOOKS === "true") {
+  void import("./shell/test-hooks").then(({ installTestHooks }) => installTestHooks());
   void import("./audio/audio-test-hook").then(({ installAudioTestHook }) =>
     installAudioTestHook(appConfig.pages),
   );

@@ -12,9 +12,9 @@ import {
 } from "./active-player-model";
 import { AppConfigProvider, type AppConfig } from "./app-config";
 import { NavigatorKey } from "../toolkit/navigator-key";
-import { checkLicenseAgreement } from "./license-agreement";
+import { checkLicenseAgreement } from "./license-gate";
+import { prefetchPageViews } from "./prefetch-pages";
 import { RateAppService } from "./rate-app-service";
-import { settings } from "./settings";
 
 export interface AppFrameSetup {
   readonly routes: ReadonlyMap<string, PageBuilder>;
@@ -62,10 +62,8 @@ export function AppRoot({ config }: { config: AppConfig }): ReactNode {
   useEffect(() => {
     RateAppService.instance.init(config);
     void checkLicenseAgreement(navigatorKey, config.licenseAgreement);
+    prefetchPageViews();
   }, [navigatorKey, config]);
-  useEffect(() => {
-    if (settings.testHooks) void import("./test-hooks").then((hooks) => hooks.installTestHooks());
-  }, []);
   return (
     <AppConfigProvider.Provider create={() => config}>
       <ActivePlayerModelProvider.Provider create={() => new ActivePlayerModel()}>

@@ -7,8 +7,12 @@ import type {
   DashboardPageConfig,
   PageConfig,
 } from "./page-config";
-import { AboutPage } from "./about-page";
 import { DashboardPage } from "./dashboard-page";
+
+// Pages other than dashboards are loaded when first opened.
+const AboutPage = lazy(() =>
+  import("./about-page").then((module) => ({ default: module.AboutPage })),
+);
 
 const AudioPlayerPage = lazy(() =>
   import("../audio/audio-player-page").then((module) => ({ default: module.AudioPlayerPage })),
@@ -77,7 +81,11 @@ function RoutedPage({ entry }: { entry: PageEntry }): ReactNode {
   const config = configForEntry(useAppConfig().pages, entry);
   switch (config.kind) {
     case "about":
-      return <AboutPage config={config} />;
+      return (
+        <Suspense fallback={null}>
+          <AboutPage config={config} />
+        </Suspense>
+      );
     case "audioPlayer":
       return (
         <Suspense fallback={null}>

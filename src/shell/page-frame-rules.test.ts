@@ -6,12 +6,8 @@ import { SearchAction } from "./app-bar/search-action";
 import type { AppConfig } from "./app-config";
 import type { AppDrawerConfig } from "./drawer-config";
 import { aboutPageConfig, copyPageConfig, dashboardPageConfig, SearchType } from "./page-config";
-import {
-  dashboardActions,
-  impliesLeadingButton,
-  pageFrameActions,
-  pageFrameDrawer,
-} from "./page-frame-rules";
+import { dashboardActions, pageFrameActions } from "./app-bar/app-bar-action-lists";
+import { impliesLeadingButton, pageFrameDrawer } from "./page-frame-rules";
 
 const own: AppBarAction = {
   id: "own",

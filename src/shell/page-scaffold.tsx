@@ -6,23 +6,17 @@ import { CrossFade } from "../toolkit/cross-fade";
 import { useHolderSelector } from "../toolkit/holder-hooks";
 import { useViewContext } from "../toolkit/view-context";
 import { appBarElevation } from "./app-bar/app-bar-style";
+import { pageFrameActions } from "./app-bar/app-bar-action-lists";
 import { PageAppBar } from "./app-bar/page-app-bar";
 import { AppBarBackground } from "./app-bar-background";
 import { useAppConfig } from "./app-config";
 import { pageBackgroundStyle } from "./page-background";
 import type { PageConfig } from "./page-config";
-import {
-  impliesLeadingButton,
-  pageFrameActions,
-  pageFrameDrawer,
-  pageFrameTheme,
-} from "./page-frame-rules";
+import { impliesLeadingButton, pageFrameDrawer, pageFrameTheme } from "./page-frame-rules";
 import { useRateCheckAfterFrame } from "./rate-check";
 import { SearchResultsPane } from "./search/search-results-pane";
+import { RESULTS_FADE_MS } from "./search/search-timing";
 import { PageSearchProviders, SearchModelProvider } from "./search/search-providers";
-
-/** The cross-fade between the page's view and the search results. */
-export const RESULTS_FADE_MS = 200;
 
 function ScaffoldBody({ page, theme, body }: { page: PageConfig; theme: Theme; body: ReactNode }) {
   const config = useAppConfig();

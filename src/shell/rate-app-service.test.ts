@@ -30,6 +30,8 @@ describe("RateAppService", () => {
     await vi.waitFor(() => expect(service.ready).toBe(true));
     service.showRateDialogIfNeeded({ navigator });
     service.showRateDialogIfNeeded({ navigator });
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    service.showRateDialogIfNeeded({ navigator });
     expect(push).toHaveBeenCalledTimes(1);
   });
 

@@ -1,5 +1,3 @@
-import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from "@mui/material";
-import type { ReactNode } from "react";
 import { RatePrompt, type RatePromptAnswer } from "../platform/rate-prompt";
 import { pushDialogRoute } from "../toolkit/dialog-routes";
 import type { ViewContext } from "../toolkit/view-context";
@@ -62,33 +60,16 @@ export class RateAppService {
     const { config, promptValue: prompt } = this;
     if (!config?.enabled || !this.isReady || !prompt?.shouldOpen || this.showing) return;
     this.showing = true;
-    void pushDialogRoute<RatePromptAnswer>(context.navigator, ({ open, close }) => (
-      <RateDialog open={open} message={config.message || DEFAULT_MESSAGE} onAnswer={close} />
-    )).then((answer) => {
-      this.showing = false;
-      return prompt.answer(answer ?? "later");
-    });
+    // The dialog's view is loaded when it is first shown.
+    void import("./rate-dialog")
+      .then(({ RateDialog }) =>
+        pushDialogRoute<RatePromptAnswer>(context.navigator, ({ open, close }) => (
+          <RateDialog open={open} message={config.message || DEFAULT_MESSAGE} onAnswer={close} />
+        )),
+      )
+      .then((answer) => prompt.answer(answer ?? "later"))
+      .finally(() => {
+        this.showing = false;
+      });
   }
-}
-
-function RateDialog({
-  open,
-  message,
-  onAnswer,
-}: {
-  open: boolean;
-  message: string;
-  onAnswer: (answer: RatePromptAnswer) => void;
-}): ReactNode {
-  return (
-    <Dialog open={open} onClose={() => onAnswer("later")} aria-labelledby="rate-title">
-      <DialogTitle id="rate-title">Rate app</DialogTitle>
-      <DialogContent sx={{ whiteSpace: "pre-line" }}>{message}</DialogContent>
-      <DialogActions sx={{ flexWrap: "wrap" }}>
-        <Button onClick={() => onAnswer("rate")}>RATE</Button>
-        <Button onClick={() => onAnswer("noThanks")}>NO THANKS</Button>
-        <Button onClick={() => onAnswer("later")}>MAYBE LATER</Button>
-      </DialogActions>
-    </Dialog>
-  );
 }

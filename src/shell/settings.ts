@@ -34,6 +34,4 @@ export const settings = {
   },
   adMobInterstitialUnit: text(env.VITE_ADMOB_INTERSTITIAL_UNIT),
   adMobBannerUnit: text(env.VITE_ADMOB_BANNER_UNIT),
-  /** Test builds expose hooks on `window` for the browser tests. */
-  testHooks: env.VITE_TEST_HOOKS === "true",
 } as const;

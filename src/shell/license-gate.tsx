@@ -1,9 +1,4 @@
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle } from "@mui/material";
-import type { ReactNode } from "react";
-import { appExit } from "../platform/app-exit";
-import { HtmlView } from "../platform/html-view";
 import { getPreferences } from "../platform/preferences";
-import { urlLauncher } from "../platform/url-launcher";
 import { debugPrint } from "../toolkit/diagnostics";
 import { pushDialogRoute } from "../toolkit/dialog-routes";
 import type { NavigatorKey } from "../toolkit/navigator-key";
@@ -32,6 +27,8 @@ export async function checkLicenseAgreement(
   agreement: LicenseAgreementConfig,
 ): Promise<void> {
   if ((await readAccepted()) === true) return;
+  // The dialog and its HTML view are loaded only when the dialog is needed.
+  const { LicenseAgreementDialog } = await import("./license-agreement-dialog");
   requestAnimationFrame(() => {
     const navigator = navigatorKey.current;
     if (!navigator) return;
@@ -45,31 +42,4 @@ export async function checkLicenseAgreement(
 export function acceptLicenseAgreement(closeDialog: () => void): void {
   closeDialog();
   void getPreferences().then((store) => store.setBool(LICENSE_AGREEMENT_ACCEPTED, true));
-}
-
-export function LicenseAgreementDialog({
-  open,
-  agreement,
-  onAccept,
-}: {
-  open: boolean;
-  agreement: LicenseAgreementConfig;
-  onAccept: () => void;
-}): ReactNode {
-  return (
-    <Dialog open={open} scroll="paper" aria-labelledby="license-title">
-      <DialogTitle id="license-title">{agreement.title}</DialogTitle>
-      <DialogContent dividers>
-        <HtmlView
-          html={decodeAgreement(agreement.encodedText)}
-          onLinkTap={(url) => void urlLauncher.current.launch(url)}
-        />
-      </DialogContent>
-      <DialogActions disableSpacing>
-        <Button onClick={() => appExit.current.exit()}>DECLINE</Button>
-        <Box sx={{ width: 24 }} />
-        <Button onClick={() => acceptLicenseAgreement(onAccept)}>ACCEPT</Button>
-      </DialogActions>
-    </Dialog>
-  );
 }

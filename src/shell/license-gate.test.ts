@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { decodeAgreement } from "./license-agreement";
+import { decodeAgreement } from "./license-gate";
 
 describe("decodeAgreement", () => {
   it("decodes Base64 and then UTF-8", () => {
