@@ -1,5 +1,5 @@
 import { defineConfig, devices } from "@playwright/test";
-import { findChromium } from "./scripts/chromium";
+import { chromiumArgs, findChromium } from "./scripts/chromium";
 import { testPorts } from "./scripts/test-ports";
 
 // Each build the browser tests need is served by its own preview server.
@@ -29,13 +29,7 @@ export default defineConfig({
     serviceWorkers: "block",
     launchOptions: {
       executablePath: findChromium(),
-      args: [
-        "--autoplay-policy=no-user-gesture-required",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-        "--no-first-run",
-      ],
+      args: chromiumArgs,
     },
     trace: "retain-on-failure",
   },

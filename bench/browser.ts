@@ -1,16 +1,10 @@
 import { chromium, type Browser, type Page } from "@playwright/test";
-import { findChromium } from "../scripts/chromium";
+import { chromiumArgs, findChromium } from "../scripts/chromium";
 
 export async function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
-    args: [
-      "--autoplay-policy=no-user-gesture-required",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--no-first-run",
-    ],
+    args: chromiumArgs,
   });
 }
 

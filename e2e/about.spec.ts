@@ -1,8 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { openAccepted } from "./support/app";
-
-const pageOf = (page: Page, route: string) =>
-  page.locator(`.navigator-page[data-route="${route}"]`);
+import { openAccepted, pageOf } from "./support/app";
 
 async function openAbout(page: Page) {
   await openAccepted(page);
@@ -86,5 +83,27 @@ test.describe("about and terms pages", () => {
     const frame = page.frameLocator('iframe[title="Web page"]');
     await expect(frame.getByRole("heading", { name: "Syarat dan Ketentuan" })).toBeVisible();
     await expect(page.getByRole("progressbar", { name: "Loading" })).toHaveCount(0);
+  });
+
+  test("pulling the terms page down reloads it", async ({ page, context }) => {
+    let loads = 0;
+    await context.route("https://pelrosa.example.com/p/**", (route) => {
+      loads++;
+      return route.fulfill({ contentType: "text/html", body: `<h1>Syarat ${loads}</h1>` });
+    });
+    const about = await openAbout(page);
+    await about.getByRole("button", { name: "Terms & Conditions" }).click();
+    const frame = page.frameLocator('iframe[title="Web page"]');
+    await expect(frame.getByRole("heading")).toHaveText(/^Syarat \d$/);
+    const before = loads;
+    const strip = await page.getByLabel("Pull down to refresh").boundingBox();
+    if (!strip) throw new Error("no pull strip");
+    await page.mouse.move(strip.x + strip.width / 2, strip.y + 5);
+    await page.mouse.down();
+    await page.mouse.move(strip.x + strip.width / 2, strip.y + 120, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => loads).toBeGreaterThan(before);
+    await expect(frame.getByRole("heading")).toHaveText(`Syarat ${loads}`);
+    await expect(page.getByRole("progressbar", { name: "Refreshing" })).toHaveCount(0);
   });
 });

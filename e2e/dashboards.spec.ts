@@ -1,14 +1,11 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { openAccepted } from "./support/app";
+import { openAccepted, pageOf } from "./support/app";
 
 const routes = {
   start: "/dashboard_1653124303_f2178b56cd",
   dashboard: "/dashboard_1653124481_9844247fe3",
   playList1: "/audioplayer_1653124570_72a5f69482",
 };
-
-const pageOf = (page: Page, route: string) =>
-  page.locator(`.navigator-page[data-route="${route}"]`);
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();

@@ -1,9 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { fixtureRoutes } from "./fixture-content/routes";
-import { openAccepted } from "./support/app";
+import { openAccepted, pageOf } from "./support/app";
 
-const pageOf = (page: Page, route: string) =>
-  page.locator(`.navigator-page[data-route="${route}"]`);
 const drawer = (page: Page) => page.locator(".MuiDrawer-paper");
 
 async function openDrawer(page: Page): Promise<void> {

@@ -1,13 +1,11 @@
 import { expect, test, type Page } from "@playwright/test";
-import { openAccepted, type Build } from "./support/app";
+import { openAccepted, pageOf, type Build } from "./support/app";
 
 const start = "/dashboard_1653124303_f2178b56cd";
 const dashboard = "/dashboard_1653124481_9844247fe3";
 const playList1 = "/audioplayer_1653124570_72a5f69482";
 const playList2 = "/audioplayer_1653125016_a5a3d3714e";
 
-const pageOf = (page: Page, route: string) =>
-  page.locator(`.navigator-page[data-route="${route}"]`);
 const searchField = (page: Page) => page.getByRole("textbox", { name: "Search" });
 
 /** Opens the first play-list page from the Dashboard, as a user would. */

@@ -22,3 +22,12 @@ export function findChromium(): string {
     "Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH",
   );
 }
+
+/** Flags for test and benchmark runs: media may start without a gesture, no background traffic. */
+export const chromiumArgs = [
+  "--autoplay-policy=no-user-gesture-required",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--no-first-run",
+];

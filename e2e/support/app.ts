@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { servers } from "../../playwright.config";
 
 export type Build = keyof typeof servers;
@@ -13,4 +13,9 @@ export async function openAccepted(page: Page, build: Build = "production"): Pro
     window.localStorage.setItem("varomel.licenseAgreementAccepted", "true");
   });
   await page.goto(appUrl(build));
+}
+
+/** The view of the route with this name on the navigator's stack. */
+export function pageOf(page: Page, route: string): Locator {
+  return page.locator(`.navigator-page[data-route="${route}"]`);
 }

@@ -58,11 +58,17 @@ export function WebView({
   onLoadStop,
   onLoadError,
 }: WebViewProps): ReactNode {
-  const frame = useRef<HTMLIFrameElement>(null);
-  const [source, setSource] = useState(url);
+  // Each load gets a new frame element: navigating an existing frame would add entries to the
+  // browser's history, and the back action must stay the app's.
+  const [load, setLoad] = useState({ source: url, generation: 0 });
+  const shown = useRef(load);
+  useEffect(() => {
+    shown.current = load;
+  });
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const pullStart = useRef<number | undefined>(undefined);
+  const [pulling, setPulling] = useState(false);
   const callbacks = useRef({ onProgressChanged, onLoadStop, onLoadError });
   useEffect(() => {
     callbacks.current = { onProgressChanged, onLoadStop, onLoadError };
@@ -80,13 +86,15 @@ export function WebView({
     startLoad(url, true);
     const handle: WebViewHandle = {
       reload: () => {
-        const current = frame.current;
-        if (!current) return;
-        const address = current.getAttribute("src") ?? url;
-        startLoad(address, address === url);
-        current.setAttribute("src", address);
+        const current = shown.current;
+        startLoad(current.source, current.source === url);
+        setLoad({ ...current, generation: current.generation + 1 });
       },
-      loadAssetFile: (key) => setSource(assetBundle.current.url(key)),
+      loadAssetFile: (key) =>
+        setLoad((current) => ({
+          source: assetBundle.current.url(key),
+          generation: current.generation + 1,
+        })),
     };
     onCreated?.(handle);
     // The view is created once per address.
@@ -103,6 +111,7 @@ export function WebView({
   const onPointerDown = (event: PointerEvent) => {
     if (!pullToRefresh?.enabled) return;
     pullStart.current = event.clientY;
+    setPulling(true);
     event.currentTarget.setPointerCapture(event.pointerId);
   };
   const onPointerMove = (event: PointerEvent) => {
@@ -111,6 +120,7 @@ export function WebView({
   const onPointerUp = () => {
     if (pullStart.current === undefined) return;
     pullStart.current = undefined;
+    setPulling(false);
     if (pull >= PULL_TRIGGER_PX && pullToRefresh) {
       setRefreshing(true);
       pullToRefresh.onRefresh();
@@ -122,8 +132,8 @@ export function WebView({
     <Box sx={{ position: "absolute", inset: 0 }}>
       <Box
         component="iframe"
-        ref={frame}
-        src={source}
+        key={load.generation}
+        src={load.source}
         title="Web page"
         onLoad={onLoad}
         sandbox="allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox"
@@ -136,7 +146,15 @@ export function WebView({
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerUp}
-        sx={{ position: "absolute", top: 0, left: 0, right: 0, height: 28, touchAction: "none" }}
+        sx={{
+          position: "absolute",
+          top: 0,
+          left: 0,
+          right: 0,
+          // While pulling, the strip covers the frame, which would otherwise take the pointer.
+          height: pulling ? "100%" : 28,
+          touchAction: "none",
+        }}
       />
       {(pull > 0 || refreshing) && (
         <Box
