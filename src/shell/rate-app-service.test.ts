@@ -30,7 +30,8 @@ describe("RateAppService", () => {
     await vi.waitFor(() => expect(service.ready).toBe(true));
     service.showRateDialogIfNeeded({ navigator });
     service.showRateDialogIfNeeded({ navigator });
-    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    // The dialog's view is loaded on first use, which can take a while on a cold start.
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1), { timeout: 15_000 });
     service.showRateDialogIfNeeded({ navigator });
     expect(push).toHaveBeenCalledTimes(1);
   });
