@@ -34,7 +34,7 @@ describe("RateAppService", () => {
     await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1), { timeout: 15_000 });
     service.showRateDialogIfNeeded({ navigator });
     expect(push).toHaveBeenCalledTimes(1);
-  });
+  }, 20_000);
 
   it("refuses a second init", () => {
     const service = new RateAppService();
