@@ -73,3 +73,8 @@ if (import.meta.env.VITE_TEST_HOOKS === "true") {
   );
 }
 runGuardedApp(appConfig, runRoot);
+
+// Installed or not, the app works offline: the service worker keeps its shell and assets.
+if (import.meta.env.PROD && "serviceWorker" in navigator) {
+  void import("virtual:pwa-register").then(({ registerSW }) => registerSW());
+}

@@ -1,0 +1,28 @@
+import { expect, test } from "@playwright/test";
+import { openAccepted, pageOf } from "./support/app";
+
+test.use({ serviceWorkers: "allow" });
+
+test("after one visit the app starts offline, with its pictures", async ({ page, context }) => {
+  await openAccepted(page);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  // The service worker takes over once it is active; a reload puts the page under it.
+  await page.reload();
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+
+  await context.setOffline(true);
+  await page.reload();
+  const start = pageOf(page, "/dashboard_1653124303_f2178b56cd");
+  await start.getByRole("button", { name: "Dashboard button" }).click();
+  const dashboard = pageOf(page, "/dashboard_1653124481_9844247fe3");
+  await expect(dashboard.getByRole("button", { name: "Play List 1" })).toBeVisible();
+  const picture = await page.evaluate(async () => {
+    const response = await fetch("/downloaded_assets/file_1666565148057.jpg");
+    return { ok: response.ok, type: response.headers.get("content-type") };
+  });
+  expect(picture).toEqual({ ok: true, type: "image/jpeg" });
+});
