@@ -102,4 +102,17 @@ export default async function search(): Promise<void> {
     `  plain substring scan of the same keys: median ${formatMs(scan.median)}, ` +
       `ratio ${(keystroke.median / scan.median).toFixed(1)}`,
   );
+  console.log(`  this machine: ${machineLoopNs().toFixed(2)} ns per iteration of a trivial loop`);
+}
+
+/** How fast this machine runs plain code, to read the figures above against. */
+function machineLoopNs(): number {
+  const values = new Int32Array(1024);
+  let sum = 0;
+  const rounds = 50_000_000;
+  const start = performance.now();
+  for (let i = 0; i < rounds; i++) sum = (sum + (values[i & 1023] as number) + i) | 0;
+  const ns = ((performance.now() - start) * 1e6) / rounds;
+  // Reading the sum keeps the loop from being optimised away.
+  return sum === 0.5 ? NaN : ns;
 }
