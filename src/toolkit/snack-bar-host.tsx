@@ -3,7 +3,7 @@ import { useRef, useState, type PointerEvent, type ReactNode } from "react";
 import { useHolderState } from "./holder-hooks";
 import { snackBars, type SnackBarMessenger } from "./snack-bar";
 
-const SWIPE_DISMISS_PX = 72;
+const SWIPE_DISMISS_PX = 40;
 
 /** Draws the messenger's current snack bar at the bottom of the app. */
 export function SnackBarHost({
@@ -17,16 +17,16 @@ export function SnackBarHost({
 
   const onPointerDown = (event: PointerEvent) => {
     if (!current?.swipeToDismiss) return;
-    start.current = event.clientX;
+    start.current = event.clientY;
     event.currentTarget.setPointerCapture(event.pointerId);
   };
   const onPointerMove = (event: PointerEvent) => {
-    if (start.current !== undefined) setOffset(event.clientX - start.current);
+    if (start.current !== undefined) setOffset(Math.max(0, event.clientY - start.current));
   };
   const onPointerUp = () => {
     if (start.current === undefined) return;
     start.current = undefined;
-    if (Math.abs(offset) >= SWIPE_DISMISS_PX) messenger.hideCurrent();
+    if (offset >= SWIPE_DISMISS_PX) messenger.hideCurrent();
     setOffset(0);
   };
 
@@ -46,9 +46,9 @@ export function SnackBarHost({
         onPointerCancel={onPointerUp}
         sx={{
           width: "100%",
-          transform: `translateX(${offset}px)`,
-          opacity: 1 - Math.min(Math.abs(offset) / (SWIPE_DISMISS_PX * 2), 0.6),
-          touchAction: current?.swipeToDismiss ? "pan-y" : "auto",
+          transform: `translateY(${offset}px)`,
+          opacity: 1 - Math.min(offset / (SWIPE_DISMISS_PX * 2), 0.6),
+          touchAction: current?.swipeToDismiss ? "none" : "auto",
           ...(current?.tone === "error" && {
             bgcolor: "error.main",
             color: "error.contrastText",

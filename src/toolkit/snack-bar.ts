@@ -10,7 +10,7 @@ export interface SnackBarRequest {
   readonly content: ReactNode;
   readonly tone?: SnackBarTone;
   readonly durationMs?: number;
-  /** Whether a horizontal swipe dismisses it. */
+  /** Whether a swipe down dismisses it. */
   readonly swipeToDismiss?: boolean;
 }
 
