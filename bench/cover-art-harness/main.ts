@@ -1,0 +1,38 @@
+// Runs the app's cover-art extraction in the page, for bench/cover-art.bench.ts.
+import { CoverArtLoader } from "../../src/audio/cover-art-loader";
+import { pictureWorker } from "../../src/audio/picture-worker";
+import { assetBundle } from "../../src/platform/asset-bundle";
+
+export interface Extraction {
+  readonly ms: number;
+  readonly bytesRead: number;
+  readonly pictureLength: number;
+}
+
+const loader = new CoverArtLoader();
+
+function bytesReadOf(key: string): number {
+  return performance
+    .getEntriesByType("resource")
+    .filter((entry) => entry.name.endsWith(`/${key}`))
+    .reduce((total, entry) => total + (entry as PerformanceResourceTiming).encodedBodySize, 0);
+}
+
+async function measure(
+  key: string,
+  extract: () => Promise<Uint8Array | undefined>,
+): Promise<Extraction> {
+  performance.clearResourceTimings();
+  const start = performance.now();
+  const picture = await extract();
+  const ms = performance.now() - start;
+  return { ms, bytesRead: bytesReadOf(key), pictureLength: picture?.length ?? 0 };
+}
+
+Object.assign(window, {
+  /** The app's way: the tag's bytes only, moved to the worker. */
+  extractTag: (key: string) => measure(key, () => loader.readAssetCoverArt(`asset:///${key}`)),
+  /** The baseline: the whole file loaded and copied to the worker. */
+  extractWhole: (key: string) =>
+    measure(key, async () => pictureWorker.current.run(await assetBundle.current.load(key))),
+});
