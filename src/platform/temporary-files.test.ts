@@ -23,6 +23,10 @@ describe("temporary files", () => {
   it("addresses a path with four slashes after the scheme, and back", () => {
     expect(fileAddress("/tmp/imageSong A.jpg")).toBe("file:////tmp/imageSong A.jpg");
     expect(pathOfFileAddress("file:////tmp/imageSong A.jpg")).toBe("/tmp/imageSong A.jpg");
+    expect(pathOfFileAddress(new URL("file:////tmp/imageSong A.jpg").href)).toBe(
+      "/tmp/imageSong A.jpg",
+    );
+    expect(pathOfFileAddress("file:////tmp/image100%.jpg")).toBe("/tmp/image100%.jpg");
     expect(pathOfFileAddress("https://example.com/a.jpg")).toBeUndefined();
   });
 

@@ -20,9 +20,22 @@ export function fileAddress(path: string): string {
   return `${FILE_SCHEME}${path}`;
 }
 
-/** The absolute path a "file:///" address names; undefined for any other address. */
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * The absolute path a "file:///" address names, also after the address went through URL
+ * parsing (which escapes blanks); undefined for any other address.
+ */
 export function pathOfFileAddress(address: string): string | undefined {
-  return address.startsWith(FILE_SCHEME) ? address.slice(FILE_SCHEME.length) : undefined;
+  if (!address.startsWith(FILE_SCHEME)) return undefined;
+  const rest = address.slice(FILE_SCHEME.length);
+  return rest.startsWith("/") ? decoded(rest) : `/${decoded(rest)}`;
 }
 
 const TEMPORARY_FOLDER = "tmp";
