@@ -46,6 +46,7 @@ export function CountdownTimerPicker({
               options={options}
               value={picked[column]}
               onValueChange={(value) => choose(column, value)}
+              infinite
               visibleCount={16}
               optionItemHeight={36}
               classNames={classNames}

@@ -9,13 +9,15 @@ import { storagePermission } from "../platform/storage-permission";
 import { Navigator } from "../toolkit/navigator";
 import { snackBars } from "../toolkit/snack-bar";
 import { makeViewContext, type ViewContext } from "../toolkit/view-context";
-import { AudioPlayerModelProvider, type PagePlayerLogic } from "./audio-player-model-provider";
+import { ActivePlayerModel } from "../shell/active-player-model";
+import { AudioPlayerModelProvider } from "./audio-player-model-provider";
+import { PlaylistAudioPlayerModel } from "./playlist-audio-player-model";
 import { applySetAs, RingtoneKind, SET_AS_ERROR_TEXT } from "./set-as-flow";
 
 const ASSET_ID = "asset:///downloaded_assets/playlist/track-2.mp3";
 const NETWORK_ID = "https://cdn.example.com/track.mp3";
 
-function contextWith(logic: PagePlayerLogic | undefined): ViewContext {
+function contextWith(logic: PlaylistAudioPlayerModel | undefined): ViewContext {
   const navigator = new Navigator({ routes: new Map([["/", () => null]]), initialRoute: "/" });
   const scope = logic
     ? {
@@ -27,9 +29,15 @@ function contextWith(logic: PagePlayerLogic | undefined): ViewContext {
   return makeViewContext(navigator, navigator.routes[0]!, scope);
 }
 
-function pageOn(id: string, currentIndex = 1): ViewContext {
-  const tracks = [{ id: "asset:///first.mp3" }, { id }];
-  return contextWith({ state: { tracks, currentIndex } });
+/** A page whose second track is `id`, at `currentIndex` with `selectedIndex` chosen. */
+function pageOn(id: string, currentIndex = 1, selectedIndex = 0): ViewContext {
+  const model = new PlaylistAudioPlayerModel("/audioplayer_1", new ActivePlayerModel());
+  const tracks = [
+    { id: "asset:///first.mp3", title: "First" },
+    { id, title: "Second" },
+  ];
+  model.emit(model.state.copyWith({ tracks, currentIndex, selectedIndex }));
+  return contextWith(model);
 }
 
 type Calls = string[];
@@ -146,7 +154,7 @@ describe("set as ringtone, notification or alarm", () => {
 
   it("takes the track at the current index, not the selected one", async () => {
     install(scriptedSetter(29, calls, async () => true));
-    await applySetAs(pageOn(ASSET_ID, 0), RingtoneKind.ringtone);
+    await applySetAs(pageOn(ASSET_ID, 0, 1), RingtoneKind.ringtone);
     expect(calls.at(-1)).toBe("setRingtoneFromAsset(first.mp3)");
   });
 

@@ -40,7 +40,14 @@ function SleepTimerSheet({
   return (
     <Box sx={{ pt: 1, pb: "max(8px, env(safe-area-inset-bottom))" }}>
       <CountdownTimerPicker onTimerDurationChanged={actions.onPicked} />
-      <Box sx={{ display: "flex", justifyContent: "space-evenly", py: 1 }}>
+      <Box
+        sx={{
+          display: "flex",
+          justifyContent: "space-evenly",
+          py: 1,
+          "& button": { textTransform: "none", fontSize: 16 },
+        }}
+      >
         <Button onClick={close}>Cancel</Button>
         <Button
           onClick={() => {

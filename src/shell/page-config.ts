@@ -157,7 +157,7 @@ export function dashboardPageConfig(
   });
 }
 
-const playerOptionDefaults: AudioPlayerOptions = {
+export const playerOptionDefaults: AudioPlayerOptions = {
   option1: false,
   option2: false,
   option3: false,

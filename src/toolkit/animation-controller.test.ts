@@ -52,6 +52,23 @@ describe("AnimationController", () => {
     expect(frames.pending).toBe(0);
   });
 
+  it("tells its status: running up or down until it settles at an end", () => {
+    const frames = manualFrames();
+    const controller = new AnimationController(400, frames.schedule);
+    const statuses: string[] = [];
+    controller.status.stream.subscribe((status) => statuses.push(status));
+    controller.forward();
+    frames.frame(0);
+    frames.frame(100);
+    controller.reverse();
+    frames.frame(200);
+    frames.frame(300);
+    controller.forward();
+    frames.frame(400);
+    frames.frame(800);
+    expect(statuses).toEqual(["forward", "reverse", "dismissed", "forward", "completed"]);
+  });
+
   it("does nothing when already at the end it is sent to, and stops on dispose", () => {
     const frames = manualFrames();
     const controller = new AnimationController(400, frames.schedule);

@@ -38,6 +38,21 @@ describe("state holder bindings", () => {
     expect(heard).toEqual([3, 2, 5]);
   });
 
+  it("builders and listeners catch up on states emitted before they subscribed", () => {
+    const holder = new StateHolder<Counter>({ count: 0, label: "a" });
+    const heard: string[] = [];
+    function View() {
+      const state = useHolderBuilder(holder, (previous, next) => previous.label !== next.label);
+      useHolderListener(holder, (next) => heard.push(next.label));
+      // A child made during the first render may emit before the effects have run.
+      if (holder.state.count === 0) holder.emit({ count: 1, label: "b" });
+      return <p>{state.label}</p>;
+    }
+    render(<View />);
+    expect(screen.getByText("b")).toBeTruthy();
+    expect(heard).toEqual(["b"]);
+  });
+
   it("a selector rebuilds only when its part changes", () => {
     const holder = new StateHolder<Counter>({ count: 0, label: "a" });
     let renders = 0;

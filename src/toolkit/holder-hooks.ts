@@ -47,15 +47,23 @@ export function useHolderBuilder<S>(
   useEffect(() => {
     buildWhenRef.current = buildWhen;
   });
+  const rendered = shown.holder === holder ? shown.state : holder.state;
+  const renderedRef = useRef(rendered);
   useEffect(() => {
-    let previous = holder.state;
-    const subscription = holder.stream.subscribe((next) => {
+    renderedRef.current = rendered;
+  });
+  useEffect(() => {
+    // States emitted between the first render and this subscription count as one change.
+    let previous = renderedRef.current;
+    const consider = (next: S) => {
       if (buildWhenRef.current(previous, next)) setShown({ holder, state: next });
       previous = next;
-    });
+    };
+    if (holder.state !== previous) consider(holder.state);
+    const subscription = holder.stream.subscribe(consider);
     return () => subscription.unsubscribe();
   }, [holder]);
-  return shown.holder === holder ? shown.state : holder.state;
+  return rendered;
 }
 
 /**
@@ -71,12 +79,16 @@ export function useHolderListener<S>(
   useEffect(() => {
     callbacks.current = { listener, listenWhen };
   });
+  const [first] = useState(() => ({ holder, state: holder.state }));
   useEffect(() => {
-    let previous = holder.state;
-    const subscription = holder.stream.subscribe((next) => {
+    // States emitted between the first render and this subscription count as one change.
+    let previous = first.holder === holder ? first.state : holder.state;
+    const consider = (next: S) => {
       if (callbacks.current.listenWhen(previous, next)) callbacks.current.listener(next);
       previous = next;
-    });
+    };
+    if (holder.state !== previous) consider(holder.state);
+    const subscription = holder.stream.subscribe(consider);
     return () => subscription.unsubscribe();
-  }, [holder]);
+  }, [holder, first]);
 }
