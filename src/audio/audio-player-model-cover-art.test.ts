@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ActivePlayerModel } from "../shell/active-player-model";
 import { AudioSourceType, type Track } from "../shell/audio-content";
 import { AudioHandlerHolder } from "./audio-handler-holder";
@@ -64,8 +64,8 @@ describe("cover art of the playing track", () => {
     await wait(COVER_ART_QUIET_MS - 1);
     expect(kit.pictures.inputs).toEqual([]);
     await wait(1);
+    await vi.waitFor(() => expect(model.state.activeStatus).toBe(ActivePlayerStatus.imageChanged));
     expect(statuses).toContain(ActivePlayerStatus.imageLoading);
-    expect(model.state.activeStatus).toBe(ActivePlayerStatus.imageChanged);
     expect(model.state.coverImage).toEqual(pictures[0]);
     expect(art()).toBe("file:////tmp/imageSong%200.jpg");
     expect((await kit.files.readFile("/tmp/imageSong 0.jpg"))?.size).toBe(pictures[0]!.length);
@@ -79,14 +79,14 @@ describe("cover art of the playing track", () => {
       await wait(150);
     }
     await wait(COVER_ART_QUIET_MS);
+    await vi.waitFor(() => expect(model.state.coverImage).toEqual(pictures[3]));
     expect(kit.pictures.inputs).toHaveLength(1);
-    expect(model.state.coverImage).toEqual(pictures[3]);
   });
 
   it("starts no run for the same track republished with its new art", async () => {
     await start([asset("covers/0.mp3", "Song 0"), asset("covers/1.mp3", "Song 1")]);
     await wait(COVER_ART_QUIET_MS);
-    expect(art()).not.toBe(DEFAULT_ART);
+    await vi.waitFor(() => expect(art()).not.toBe(DEFAULT_ART));
     await wait(5 * COVER_ART_QUIET_MS);
     expect(kit.pictures.inputs).toHaveLength(1);
   });
@@ -108,7 +108,7 @@ describe("cover art of the playing track", () => {
   it("ends in imageError for a track without a tag, keeping the default picture", async () => {
     await start([asset("covers/plain.mp3", "Plain")]);
     await wait(COVER_ART_QUIET_MS);
-    expect(model.state.activeStatus).toBe(ActivePlayerStatus.imageError);
+    await vi.waitFor(() => expect(model.state.activeStatus).toBe(ActivePlayerStatus.imageError));
     expect(model.state.coverImage).toBeUndefined();
     expect(art()).toBe(DEFAULT_ART);
   });
@@ -119,14 +119,15 @@ describe("cover art of the playing track", () => {
     const onRejection = (reason: unknown) => failures.push(reason);
     process.on("unhandledRejection", onRejection);
     await wait(COVER_ART_QUIET_MS);
+    await vi.waitFor(() => expect(failures).toHaveLength(1));
     process.off("unhandledRejection", onRejection);
     expect(model.state.activeStatus).toBe(ActivePlayerStatus.imageLoading);
-    expect(failures).toHaveLength(1);
   });
 
   it("starts no watcher when a page re-attaches to its playing playlist", async () => {
     await start([asset("covers/0.mp3", "Song 0")]);
     await wait(COVER_ART_QUIET_MS);
+    await vi.waitFor(() => expect(art()).not.toBe(DEFAULT_ART));
     const reopened = new PlaylistAudioPlayerModel(PAGE, model.activePlayerModel);
     await settle();
     expect(art()).toBe(DEFAULT_ART);

@@ -1,6 +1,15 @@
-import { combineLatest, distinctUntilChanged, map, type Subscription } from "rxjs";
-import type { MediaItem } from "../platform/media-item";
+import {
+  combineLatest,
+  distinctUntilChanged,
+  map,
+  startWith,
+  switchMap,
+  timer,
+  type Subscription,
+} from "rxjs";
+import { mediaItemEquals, type MediaItem } from "../platform/media-item";
 import type { ActivePlayerModel } from "../shell/active-player-model";
+import { clockScheduler } from "../toolkit/clock";
 import { devLog } from "../toolkit/diagnostics";
 import { StateHolder } from "../toolkit/state-holder";
 import type { PlayerBackedAudioHandler } from "./app-audio-handler";
@@ -14,6 +23,7 @@ import {
   type AudioPlayerStateFields,
   type HandlerSnapshot,
 } from "./audio-player-state";
+import { CoverArtLoader } from "./cover-art-loader";
 import { initAudioService } from "./init-audio-service";
 import type { TrackSource } from "./playlist-track-source";
 
@@ -21,6 +31,11 @@ import type { TrackSource } from "./playlist-track-source";
 const MIN_END_POSITION_MS = 1000;
 
 const wholeMs = (micros: number): number => Math.trunc(micros / 1000);
+
+/** How long the current track must stay the same before its cover art is looked for. */
+export const COVER_ART_QUIET_MS = 1000;
+
+const isNetworkId = (id: string) => id.startsWith("https://") || id.startsWith("http://");
 
 /**
  * The logic of one audio-player page: it starts the page's playlist on a new handler or
@@ -35,6 +50,9 @@ export abstract class AudioPlayerModel<
   holder: AudioHandlerHolder | undefined;
   /** The playlist has played to its end; positions are not checked until it plays again. */
   playlistFinished = false;
+  readonly coverArtLoader = new CoverArtLoader();
+  /** Loads the cover art once the current track has stayed the same for a second. */
+  coverArtWatcher: Subscription | undefined;
   private readonly activePlayerSubscription: Subscription;
   private handlerStateSubscription: Subscription | undefined;
   private playingSubscription: Subscription | undefined;
@@ -137,6 +155,10 @@ export abstract class AudioPlayerModel<
     });
     this.play();
     this.subscribePlaying();
+    this.coverArtWatcher?.unsubscribe();
+    this.coverArtWatcher = undefined;
+    await this.pushDefaultCoverArt();
+    await this.watchCoverArt();
   }
 
   /** Follows the handler that already plays this page's playlist. */
@@ -144,6 +166,10 @@ export abstract class AudioPlayerModel<
     this.holder = AudioHandlerHolder.instance;
     this.subscribeHandlerState();
     this.subscribePlaying();
+    // Nothing updates the cover after a re-attachment until the page starts its playlist again.
+    this.coverArtWatcher?.unsubscribe();
+    this.coverArtWatcher = undefined;
+    void this.pushDefaultCoverArt();
     await this.subscribePositionAndDuration();
     this.publish({ isActive: true });
   }
@@ -270,6 +296,51 @@ export abstract class AudioPlayerModel<
     this.publish({ loopMode: turnOn ? "one" : "off" });
   }
 
+  /** Shows the default picture in the notification while a track's own is looked for. */
+  async pushDefaultCoverArt(): Promise<void> {
+    const address = await this.coverArtLoader.writeDefaultCoverArt();
+    await this.handler?.customAction("loadBackgroundImage", { path: address });
+  }
+
+  /**
+   * Runs `loadCurrentCoverArt` a second after the watcher starts and after every change of the
+   * current track that is followed by a quiet second; a copy of the item with new art is the same
+   * track.
+   */
+  async watchCoverArt(): Promise<void> {
+    await this.pushDefaultCoverArt();
+    const handler = this.handler;
+    this.coverArtWatcher?.unsubscribe();
+    this.coverArtWatcher = handler?.mediaItem
+      .pipe(
+        distinctUntilChanged(mediaItemEquals),
+        startWith(undefined),
+        switchMap(() => timer(COVER_ART_QUIET_MS, clockScheduler)),
+      )
+      .subscribe(() => void this.loadCurrentCoverArt());
+  }
+
+  /** Looks for the current track's picture, reading `currentItem` afresh at every step. */
+  async loadCurrentCoverArt(): Promise<void> {
+    if (isNetworkId(this.state.currentItem?.id ?? "")) {
+      this.publish({ activeStatus: ActivePlayerStatus.imageError });
+      return;
+    }
+    await this.pushDefaultCoverArt();
+    this.publish({ activeStatus: ActivePlayerStatus.imageLoading });
+    const bytes = await this.coverArtLoader.readAssetCoverArt(this.state.currentItem?.id ?? "");
+    if (!bytes) {
+      this.publish({ activeStatus: ActivePlayerStatus.imageError });
+      return;
+    }
+    await this.coverArtLoader.saveCoverArt(this, bytes, this.state.currentItem?.title ?? "");
+    this.publish({ activeStatus: ActivePlayerStatus.imageChanged, coverImage: bytes });
+  }
+
+  async setNotificationArt(address: string): Promise<void> {
+    await this.handler?.customAction("loadBackgroundImage", { path: address });
+  }
+
   /** Lets go of the handler's streams; the playlist goes on playing. */
   override async close(): Promise<void> {
     for (const subscription of [
@@ -279,6 +350,7 @@ export abstract class AudioPlayerModel<
       this.durationSubscription,
       this.positionSubscription,
       this.handlerErrorSubscription,
+      this.coverArtWatcher,
     ]) {
       subscription?.unsubscribe();
     }

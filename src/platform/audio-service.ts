@@ -3,6 +3,7 @@ import type { BaseAudioHandler, PlaybackState } from "./base-audio-handler";
 import { fetchableUrl } from "./asset-uri";
 import type { MediaItem } from "./media-item";
 import { mediaSession, type SessionAction, type SessionActionHandler } from "./media-session";
+import { pathOfFileAddress, resolveFileAddress } from "./temporary-files";
 
 /** Settings of the background media service; absent ones keep the service's defaults. */
 export interface AudioServiceConfig {
@@ -41,18 +42,31 @@ export function artworkSource(artUri: string | undefined): string | undefined {
   }
 }
 
-function showItem(item: MediaItem | undefined): void {
-  if (!item) {
-    mediaSession.current.setMetadata(undefined);
-    return;
-  }
-  const art = artworkSource(item.artUri);
+function showMetadata(item: MediaItem, art: string | undefined): void {
   mediaSession.current.setMetadata({
     title: item.title,
     artist: item.artist ?? "",
     album: item.album ?? "",
     artwork: art ? [{ src: art }] : [],
   });
+}
+
+let shownItem: MediaItem | undefined;
+
+function showItem(item: MediaItem | undefined): void {
+  shownItem = item;
+  if (!item) {
+    mediaSession.current.setMetadata(undefined);
+    return;
+  }
+  if (item.artUri !== undefined && pathOfFileAddress(item.artUri) !== undefined) {
+    // A temporary file: the system reads it through an object URL of its content.
+    void resolveFileAddress(item.artUri).then((art) => {
+      if (shownItem === item) showMetadata(item, art);
+    });
+    return;
+  }
+  showMetadata(item, artworkSource(item.artUri));
 }
 
 function showPlayback(state: PlaybackState, duration: number | undefined): void {

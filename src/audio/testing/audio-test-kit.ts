@@ -1,3 +1,4 @@
+import { assetBundle, AssetLoadError, type AssetBundle } from "../../platform/asset-bundle";
 import { audioEngine } from "../../platform/audio-engine";
 import type { MediaItem } from "../../platform/media-item";
 import {
@@ -8,7 +9,11 @@ import {
   type SessionMetadata,
   type SessionPosition,
 } from "../../platform/media-session";
+import { OriginPrivateTemporaryFiles, temporaryFiles } from "../../platform/temporary-files";
 import { VirtualClock, setClock } from "../../toolkit/clock";
+import { DEFAULT_COVER_ASSET } from "../cover-art-loader";
+import { extractEmbeddedPicture } from "../embedded-picture";
+import { pictureWorker, type PictureWorker } from "../picture-worker";
 import { ScriptedAudioEngine } from "./scripted-audio-engine";
 
 /** The system's media controls as a test sees them. */
@@ -36,20 +41,79 @@ export class RecordingMediaSession implements MediaSessionControl {
   }
 }
 
+/** Asset files held in memory; the default cover is always there. */
+export class ScriptedAssets implements AssetBundle {
+  readonly files = new Map<string, Uint8Array>([[DEFAULT_COVER_ASSET, Uint8Array.of(0x89, 0x50)]]);
+  readonly loaded: string[] = [];
+
+  url(key: string): string {
+    return `/${key}`;
+  }
+
+  async load(key: string): Promise<ArrayBuffer> {
+    this.loaded.push(key);
+    const file = this.files.get(key);
+    if (!file) throw new AssetLoadError(key, 404);
+    return file.slice().buffer;
+  }
+
+  async loadString(key: string): Promise<string> {
+    return new TextDecoder().decode(await this.load(key));
+  }
+
+  async loadRange(key: string, start: number, end: number) {
+    return { bytes: (await this.load(key)).slice(start, end + 1), partial: true };
+  }
+}
+
+/** Runs the extraction in the test's own thread and records what it was given. */
+export class ScriptedPictureWorker implements PictureWorker {
+  readonly inputs: number[] = [];
+
+  async run(bytes: ArrayBuffer): Promise<Uint8Array<ArrayBuffer> | undefined> {
+    this.inputs.push(bytes.byteLength);
+    return extractEmbeddedPicture(new Uint8Array(bytes));
+  }
+}
+
 export interface AudioTestKit {
   readonly engine: ScriptedAudioEngine;
   readonly session: RecordingMediaSession;
   readonly clock: VirtualClock;
+  readonly assets: ScriptedAssets;
+  readonly pictures: ScriptedPictureWorker;
+  readonly files: OriginPrivateTemporaryFiles;
   restore(): void;
 }
 
-/** Puts the scripted engine, a recording media session and a virtual clock in place. */
+/**
+ * Puts the scripted engine, a recording media session, a virtual clock, in-memory assets and
+ * temporary files and an in-thread picture worker in place.
+ */
 export function installAudioTestKit(): AudioTestKit {
   const engine = new ScriptedAudioEngine();
   const session = new RecordingMediaSession();
   const clock = new VirtualClock();
-  const restores = [audioEngine.replace(engine), mediaSession.replace(session), setClock(clock)];
-  return { engine, session, clock, restore: () => restores.reverse().forEach((undo) => undo()) };
+  const assets = new ScriptedAssets();
+  const pictures = new ScriptedPictureWorker();
+  const files = new OriginPrivateTemporaryFiles();
+  const restores = [
+    audioEngine.replace(engine),
+    mediaSession.replace(session),
+    setClock(clock),
+    assetBundle.replace(assets),
+    pictureWorker.replace(pictures),
+    temporaryFiles.replace(files),
+  ];
+  return {
+    engine,
+    session,
+    clock,
+    assets,
+    pictures,
+    files,
+    restore: () => restores.reverse().forEach((undo) => undo()),
+  };
 }
 
 /** Lets every pending promise callback run. */
