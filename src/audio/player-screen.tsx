@@ -73,7 +73,13 @@ export function PlayerScreen({
           />
           <Box sx={{ height: 25, flex: "none" }} />
           <Box
-            sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", px: 1 }}
+            sx={{
+              display: "flex",
+              justifyContent: "space-between",
+              alignItems: "center",
+              px: 1,
+              pb: "max(16px, env(safe-area-inset-bottom))",
+            }}
           >
             <SpeedMenuButton />
             <SleepTimerButton />

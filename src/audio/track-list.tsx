@@ -83,7 +83,15 @@ export function TrackList({
         {items.map((item, index) => (
           <Fragment key={`${index}:${item.id}`}>
             {index > 0 && (
-              <Divider component="li" sx={{ mx: 2, borderColor: theme.colorScheme.onBackground }} />
+              // A hairline: the divider adds no height of its own.
+              <Divider
+                component="li"
+                sx={{
+                  mx: 2,
+                  borderColor: theme.colorScheme.onBackground,
+                  borderBottomWidth: "0.5px",
+                }}
+              />
             )}
             <li>
               <ListItemButton

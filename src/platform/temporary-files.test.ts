@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { setClock, VirtualClock } from "../toolkit/clock";
 import {
   fileAddress,
   OriginPrivateTemporaryFiles,
@@ -42,9 +43,11 @@ describe("temporary files", () => {
     await expect(files.writeFile(`${dir}/imageAC/DC.jpg`, Uint8Array.of(1))).rejects.toThrow();
   });
 
-  it("resolves a file address to an object URL, releasing the one made before", async () => {
+  it("resolves a file address to an object URL, releasing the one made before later", async () => {
     const files = new OriginPrivateTemporaryFiles();
-    restore = temporaryFiles.replace(files);
+    const virtual = new VirtualClock();
+    const restores = [temporaryFiles.replace(files), setClock(virtual)];
+    restore = () => restores.forEach((undo) => undo());
     let made = 0;
     const create = vi.fn(() => `blob:app/${++made}`);
     const revoke = vi.fn();
@@ -53,6 +56,8 @@ describe("temporary files", () => {
 
     expect(await resolveFileAddress("file:////tmp/music.png")).toBe("blob:app/1");
     expect(await resolveFileAddress("file:////tmp/music.png")).toBe("blob:app/2");
+    expect(revoke).not.toHaveBeenCalled();
+    virtual.advance(10_000);
     expect(revoke).toHaveBeenCalledWith("blob:app/1");
     expect(await resolveFileAddress("file:////tmp/missing.png")).toBeUndefined();
     expect(await resolveFileAddress("https://example.com/a.jpg")).toBe("https://example.com/a.jpg");

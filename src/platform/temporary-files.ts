@@ -1,3 +1,4 @@
+import { clock } from "../toolkit/clock";
 import { slot } from "./slot";
 
 /**
@@ -9,7 +10,7 @@ export interface TemporaryFiles {
   directoryPath(): Promise<string>;
   /** Creates the file, or empties it when it exists, and writes `bytes` into it. */
   writeFile(path: string, bytes: Uint8Array<ArrayBuffer>): Promise<void>;
-  /** The file's content; undefined when there is no such file. */
+  /** The file's content as it is now; undefined when there is no such file. */
   readFile(path: string): Promise<Blob | undefined>;
 }
 
@@ -86,7 +87,8 @@ export class OriginPrivateTemporaryFiles implements TemporaryFiles {
     if (!root) return this.inMemory.get(path);
     try {
       const file = await (await folderOf(root, segments)).getFileHandle(segments.at(-1)!);
-      return await file.getFile();
+      // A snapshot: a blob of the file itself goes stale when the file is written again.
+      return new Blob([await (await file.getFile()).arrayBuffer()]);
     } catch {
       return undefined;
     }
@@ -113,17 +115,21 @@ export const temporaryFiles = slot<TemporaryFiles>(new OriginPrivateTemporaryFil
 
 const objectUrls = new Map<string, string>();
 
+/** How long an object URL replaced by a newer one for the same file stays loadable. */
+const RELEASE_DELAY_MS = 10_000;
+
 /**
  * An address the browser can load for a "file:///" address of a temporary file (an object URL
  * of the file's current content); other addresses come back unchanged. The object URL made for
- * the same file before is released, since the file may have been rewritten.
+ * the same file before is released a little later (the file may have been rewritten; whoever
+ * still loads the old one gets to finish).
  */
 export async function resolveFileAddress(address: string): Promise<string | undefined> {
   const path = pathOfFileAddress(address);
   if (path === undefined) return address;
   const blob = await temporaryFiles.current.readFile(path).catch(() => undefined);
   const previous = objectUrls.get(path);
-  if (previous) URL.revokeObjectURL(previous);
+  if (previous) clock.timer(RELEASE_DELAY_MS, () => URL.revokeObjectURL(previous));
   if (!blob) {
     objectUrls.delete(path);
     return undefined;

@@ -1,0 +1,257 @@
+import { expect, test, type Locator, type Page } from "@playwright/test";
+import { playList1Tracks, playList2Tracks } from "../src/shell/generated/tracks";
+import { openAccepted } from "./support/app";
+
+const routes = {
+  dashboard: "/dashboard_1653124481_9844247fe3",
+  playList1: "/audioplayer_1653124570_72a5f69482",
+  playList2: "/audioplayer_1653125016_a5a3d3714e",
+};
+
+const pageOf = (page: Page, route: string) =>
+  page.locator(`.navigator-page[data-route="${route}"]:not(.navigator-page-exit)`);
+
+declare global {
+  interface Window {
+    /** Every media element the app made, with the seeks each began and when it last played. */
+    __media: { element: HTMLAudioElement; seeks: number; playedAt: number }[];
+  }
+}
+
+/** Keeps hold of the app's media elements, which are not in the document. */
+async function watchMedia(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__media = [];
+    const create = document.createElement.bind(document);
+    document.createElement = ((name: string, options?: ElementCreationOptions) => {
+      const element = create(name, options);
+      if (element instanceof HTMLAudioElement) {
+        const entry = { element, seeks: 0, playedAt: 0 };
+        element.addEventListener("seeking", () => entry.seeks++);
+        element.addEventListener("playing", () => (entry.playedAt = performance.now()));
+        window.__media.push(entry);
+      }
+      return element;
+    }) as typeof document.createElement;
+  });
+}
+
+/** What the media element that played last is doing. */
+function media(page: Page) {
+  return page.evaluate(() => {
+    const entries = window.__media;
+    const entry = [...entries].sort((a, b) => b.playedAt - a.playedAt)[0];
+    const element = entry?.element;
+    return {
+      count: entries.length,
+      src: element?.currentSrc ?? "",
+      time: element?.currentTime ?? 0,
+      paused: element?.paused ?? true,
+      rate: element?.playbackRate ?? 1,
+      seeks: entry?.seeks ?? 0,
+    };
+  });
+}
+
+async function openFromDashboard(page: Page, title: string, route: string): Promise<Locator> {
+  const dashboard = pageOf(page, routes.dashboard);
+  await dashboard.getByRole("button", { name: title }).click();
+  const player = pageOf(page, route);
+  await expect(player.getByTestId("track-title")).toBeVisible();
+  return player;
+}
+
+async function openPlayList1(page: Page): Promise<Locator> {
+  await watchMedia(page);
+  await openAccepted(page);
+  await page.getByRole("button", { name: "Dashboard button" }).click();
+  await expect(pageOf(page, routes.dashboard)).toBeVisible();
+  return openFromDashboard(page, "Play List 1", routes.playList1);
+}
+
+const button = (player: Locator, name: string) => player.getByRole("button", { name, exact: true });
+
+async function play(player: Locator, page: Page): Promise<void> {
+  await button(player, "Play").click();
+  await expect.poll(async () => (await media(page)).time).toBeGreaterThan(0.5);
+}
+
+const source = (index: number) => playList1Tracks[index]!.source;
+
+test.describe("the player page", () => {
+  test("plays the first track, with its title, artist and, a second later, its cover", async ({
+    page,
+  }, testInfo) => {
+    const player = await openPlayList1(page);
+    await expect(player.getByTestId("track-title")).toHaveText("Pagi di Danau");
+    await expect(player.getByText("Nada Senja", { exact: true })).toBeVisible();
+    await expect(player.getByRole("button", { name: "Sleep timer" })).toBeDisabled();
+
+    await play(player, page);
+    const first = await media(page);
+    expect(first.src).toContain(source(0));
+    await expect.poll(async () => (await media(page)).time).toBeGreaterThan(first.time + 0.5);
+    await expect(player.getByTestId("cover-art")).toBeVisible({ timeout: 5000 });
+    const cover = (await player.getByTestId("cover-art").boundingBox())!;
+    expect(cover.width).toBeCloseTo(cover.height, 0);
+    expect(cover.x + cover.width / 2).toBeCloseTo(195, 0);
+    await expect(player.getByTestId("elapsed-time")).toHaveText(/^00:0[1-9]$/);
+    await page.screenshot({ path: testInfo.outputPath("player-playing.png") });
+  });
+
+  test("next and previous move through the playlist", async ({ page }) => {
+    const player = await openPlayList1(page);
+    await play(player, page);
+    await expect(button(player, "Previous")).toBeDisabled();
+    await button(player, "Next").click();
+    await expect(player.getByTestId("track-title")).toHaveText(playList1Tracks[1]!.title);
+    await expect.poll(async () => (await media(page)).src).toContain(source(1));
+    await button(player, "Previous").click();
+    await expect(player.getByTestId("track-title")).toHaveText(playList1Tracks[0]!.title);
+    await expect.poll(async () => (await media(page)).src).toContain(source(0));
+  });
+
+  test("dragging the seek bar seeks once, on release", async ({ page }) => {
+    const player = await openPlayList1(page);
+    await play(player, page);
+    await button(player, "Pause").click();
+    await expect.poll(async () => (await media(page)).paused).toBe(true);
+    const elapsed = await player.getByTestId("elapsed-time").textContent();
+    const seeksBefore = (await media(page)).seeks;
+
+    const slider = (await player.locator(".MuiSlider-root").boundingBox())!;
+    const y = slider.y + slider.height / 2;
+    await page.mouse.move(slider.x + 2, y);
+    await page.mouse.down();
+    for (const fraction of [0.1, 0.2, 0.3, 0.4]) {
+      await page.mouse.move(slider.x + slider.width * fraction, y, { steps: 3 });
+    }
+    // While the finger is down nothing moves but the thumb.
+    await expect(player.getByTestId("elapsed-time")).toHaveText(elapsed!);
+    expect((await media(page)).seeks).toBe(seeksBefore);
+    await page.mouse.up();
+
+    await expect.poll(async () => (await media(page)).seeks).toBe(seeksBefore + 1);
+    const duration = playList1Tracks[0]!.durationMs / 1000;
+    await expect.poll(async () => (await media(page)).time).toBeGreaterThan(duration * 0.3);
+    await expect(player.getByTestId("elapsed-time")).toHaveText(/^00:1[0-5]$/);
+    await expect(player.getByTestId("remaining-time")).toHaveText(/^00:(1[6-9]|2[0-2])$/);
+    await page.waitForTimeout(500);
+    expect((await media(page)).seeks).toBe(seeksBefore + 1);
+  });
+
+  test("the speed menu doubles the playback rate, and repeat one shows its colour", async ({
+    page,
+  }) => {
+    const player = await openPlayList1(page);
+    await play(player, page);
+    await player.getByRole("button", { name: "Change playback speed" }).click();
+    await page.getByRole("menuitem", { name: "2x" }).click();
+    await expect(player.getByRole("button", { name: "Change playback speed" })).toHaveText("2.0x");
+    await expect.poll(async () => (await media(page)).rate).toBe(2);
+
+    const repeat = button(player, "Repeat one");
+    await expect(repeat).toHaveCSS("color", "rgba(255, 255, 255, 0.7)");
+    await repeat.click();
+    await expect(repeat).toHaveCSS("color", "rgb(0, 188, 212)");
+    await repeat.click();
+    await expect(repeat).toHaveCSS("color", "rgba(255, 255, 255, 0.7)");
+  });
+
+  test("the playlist panel opens over the cover and a tap plays the third track", async ({
+    page,
+  }, testInfo) => {
+    const player = await openPlayList1(page);
+    await play(player, page);
+    await expect(player.getByTestId("cover-art")).toBeVisible({ timeout: 5000 });
+    await button(player, "Playlist").click();
+    const panel = player.getByTestId("playlist-panel");
+    const third = panel.getByRole("button", { name: "Gerimis Sore - Nada Senja" });
+    await expect(third).toBeVisible();
+    const [panelBox, coverBox] = [
+      (await panel.boundingBox())!,
+      (await player.getByTestId("cover-art").boundingBox())!,
+    ];
+    expect(panelBox.y).toBeLessThanOrEqual(coverBox.y);
+    expect(panelBox.y + panelBox.height).toBeGreaterThanOrEqual(coverBox.y + coverBox.height);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: testInfo.outputPath("player-panel-open.png") });
+
+    await third.click();
+    await expect(player.getByTestId("track-title")).toHaveText("Gerimis Sore");
+    await expect.poll(async () => (await media(page)).src).toContain(source(2));
+    await expect.poll(async () => (await media(page)).paused).toBe(false);
+  });
+
+  test("a 5-second sleep timer counts down and pauses a second after 0", async ({
+    page,
+  }, testInfo) => {
+    const player = await openPlayList1(page);
+    await play(player, page);
+    await player.getByRole("button", { name: "Sleep timer" }).click();
+    const seconds = page.getByRole("group", { name: "Seconds" }).locator("[data-rwp]");
+    await seconds.focus();
+    await page.keyboard.press("5");
+    // The wheel turns to 5 and settles.
+    await page.waitForTimeout(1000);
+    await page.screenshot({ path: testInfo.outputPath("player-sleep-timer.png") });
+    await page.getByRole("button", { name: "Ok" }).click();
+
+    await expect(player.getByRole("button", { name: "0 min : 5 sec" })).toBeVisible();
+    await expect(player.getByRole("button", { name: "0 min : 3 sec" })).toBeVisible();
+    await expect(player.getByRole("button", { name: "0 min : 0 sec" })).toBeVisible();
+    expect((await media(page)).paused).toBe(false);
+    await expect(player.getByRole("button", { name: "Sleep timer" })).toBeVisible();
+    await expect.poll(async () => (await media(page)).paused).toBe(true);
+    await expect(button(player, "Play")).toBeVisible();
+  });
+
+  test("opened again while it plays, the page shows the playing track without a cover", async ({
+    page,
+  }) => {
+    const player = await openPlayList1(page);
+    await play(player, page);
+    await button(player, "Next").click();
+    await expect(player.getByTestId("track-title")).toHaveText(playList1Tracks[1]!.title);
+    await page.goBack();
+    await expect(pageOf(page, routes.playList1)).toHaveCount(0);
+
+    const again = await openFromDashboard(page, "Play List 1", routes.playList1);
+    await expect(again.getByTestId("track-title")).toHaveText(playList1Tracks[1]!.title);
+    await expect(button(again, "Pause")).toBeVisible();
+    await page.waitForTimeout(1500);
+    await expect(again.getByTestId("cover-art")).toHaveCount(0);
+    expect((await media(page)).paused).toBe(false);
+  });
+
+  test("starting Play List 2 stops Play List 1", async ({ page }) => {
+    const player = await openPlayList1(page);
+    await play(player, page);
+    await page.goBack();
+    const second = await openFromDashboard(page, "Play List 2", routes.playList2);
+    await expect(second.getByTestId("track-title")).toHaveText(playList2Tracks[0]!.title);
+    await button(second, "Play").click();
+    await expect.poll(async () => (await media(page)).src).toContain(playList2Tracks[0]!.source);
+    await expect(second.getByRole("button", { name: "Sleep timer" })).toBeEnabled();
+    await page.goBack();
+
+    const first = await openFromDashboard(page, "Play List 1", routes.playList1);
+    await expect(button(first, "Play")).toBeVisible();
+    await expect(button(first, "Repeat one")).toBeDisabled();
+    await expect(first.getByRole("button", { name: "Sleep timer" })).toBeDisabled();
+    const playing = await page.evaluate(() =>
+      window.__media.filter((e) => !e.element.paused).map((e) => e.element.currentSrc),
+    );
+    expect(playing).toHaveLength(1);
+    expect(playing[0]).toContain(playList2Tracks[0]!.source);
+  });
+
+  test("the Set as... menu offers three sounds, which a browser cannot set", async ({ page }) => {
+    const player = await openPlayList1(page);
+    await player.getByRole("button", { name: "Set as..." }).click();
+    const entries = page.getByRole("menuitem");
+    await expect(entries).toHaveText(["Set as ringtone", "Set as notification", "Set as alarm"]);
+    await page.getByRole("menuitem", { name: "Set as alarm" }).click();
+    await expect(page.getByText("Error. Something went wrong")).toBeVisible();
+  });
+});
