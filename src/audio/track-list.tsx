@@ -18,6 +18,7 @@ const rebuildWhen = (a: AudioPlayerState, b: AudioPlayerState) =>
 
 /** Fast out, slow in. */
 function panelCurve(t: number): number {
+  if (t <= 0 || t >= 1) return t <= 0 ? 0 : 1;
   // cubic-bezier(0.4, 0, 0.2, 1), solved for x by bisection.
   const bezier = (a: number, b: number, s: number) =>
     3 * a * s * (1 - s) ** 2 + 3 * b * s ** 2 * (1 - s) + s ** 3;
