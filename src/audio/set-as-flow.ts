@@ -42,32 +42,21 @@ export function audioTypeOf(id: string): AudioType {
     : AudioType.asset;
 }
 
-function callSetter(
-  setter: RingtoneSetter,
-  type: AudioType,
-  kind: RingtoneKind,
-  id: string,
-): Promise<boolean> {
-  if (type === AudioType.network) {
-    switch (kind) {
-      case RingtoneKind.ringtone:
-        return setter.setRingtoneFromNetwork(id);
-      case RingtoneKind.notification:
-        return setter.setNotificationFromNetwork(id);
-      case RingtoneKind.alarm:
-        return setter.setAlarmFromNetwork(id);
-    }
-  }
-  const assetPath = id.slice(ASSET_PREFIX.length);
-  switch (kind) {
-    case RingtoneKind.ringtone:
-      return setter.setRingtoneFromAsset(assetPath);
-    case RingtoneKind.notification:
-      return setter.setNotificationFromAsset(assetPath);
-    case RingtoneKind.alarm:
-      return setter.setAlarmFromAsset(assetPath);
-  }
-}
+type SetterOperation = (setter: RingtoneSetter, source: string) => Promise<boolean>;
+
+/** The setter's operation for each source type and kind. */
+const OPERATIONS: Record<AudioType, Record<RingtoneKind, SetterOperation>> = {
+  [AudioType.asset]: {
+    [RingtoneKind.ringtone]: (setter, path) => setter.setRingtoneFromAsset(path),
+    [RingtoneKind.notification]: (setter, path) => setter.setNotificationFromAsset(path),
+    [RingtoneKind.alarm]: (setter, path) => setter.setAlarmFromAsset(path),
+  },
+  [AudioType.network]: {
+    [RingtoneKind.ringtone]: (setter, url) => setter.setRingtoneFromNetwork(url),
+    [RingtoneKind.notification]: (setter, url) => setter.setNotificationFromNetwork(url),
+    [RingtoneKind.alarm]: (setter, url) => setter.setAlarmFromNetwork(url),
+  },
+};
 
 function showSetAsError(): void {
   snackBars.show({
@@ -93,7 +82,9 @@ export async function applySetAs(context: ViewContext, kind: RingtoneKind): Prom
     const sdk: unknown = await setter.getPlatformSdk();
     if (typeof sdk !== "number") throw new TypeError("The platform reported no SDK level");
     if (sdk <= LAST_SDK_WITH_STORAGE_PERMISSION) await storagePermission.current.request();
-    const set = await callSetter(setter, type, kind, track.id);
+    // An asset goes by its path (the id without "asset:///"), a web address as it is.
+    const source = type === AudioType.asset ? track.id.slice(ASSET_PREFIX.length) : track.id;
+    const set = await OPERATIONS[type][kind](setter, source);
     if (set) {
       snackBars.show({ content: `${LABELS[kind]} set`, durationMs: SNACK_BAR_DURATION_MS });
     } else {
