@@ -66,7 +66,7 @@ test.describe("page search", () => {
     await page.goBack();
     await expect(pageOf(page, playList1).getByRole("search")).toBeHidden();
     await expect(pageOf(page, playList1).getByText("Play List 2")).toBeHidden();
-    await expect(pageOf(page, playList1).locator("input")).toHaveValue("");
+    await expect(pageOf(page, playList1).locator('input[aria-label="Search"]')).toHaveValue("");
     await expect(pageOf(page, playList1)).toBeVisible();
 
     await page.goBack();
