@@ -1,7 +1,15 @@
-import { fireEvent, render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ringtoneSetter, type RingtoneSetter } from "../platform/ringtone-setter";
+import { appBarActionViews } from "../shell/app-bar/app-bar-actions";
+import { ActivePlayerModel } from "../shell/active-player-model";
+import type { AppBarAction } from "../shell/app-bar-action";
 import { Navigator } from "../toolkit/navigator";
 import { NavigatorView } from "../toolkit/navigator-view";
+import { snackBars } from "../toolkit/snack-bar";
+import { useViewContext } from "../toolkit/view-context";
+import { AudioPlayerModelProvider } from "./audio-player-model-provider";
+import { PlaylistAudioPlayerModel } from "./playlist-audio-player-model";
 import { buildSetAsActions, SetAsRingtoneAction } from "./set-as-actions";
 
 function showActions(offerSetAsAlarm: boolean, offerSetAsNotification: boolean) {
@@ -32,5 +40,53 @@ describe("set-as actions", () => {
     fireEvent.click(screen.getByRole("button", { name: "Set as..." }));
     const items = await screen.findAllByRole("menuitem");
     expect(items.map((item) => item.textContent)).toEqual(entries);
+  });
+});
+
+function Bar({ actions }: { actions: readonly AppBarAction[] }) {
+  return <div>{appBarActionViews(actions, useViewContext())}</div>;
+}
+
+const other = (id: string): AppBarAction => ({
+  id,
+  iconButton: () => <button>{id}</button>,
+  menuItem: { label: id, value: () => {} },
+});
+
+describe("the set-as entry of an overflow menu", () => {
+  afterEach(() => {
+    while (snackBars.holder.state.current) snackBars.hideCurrent();
+  });
+
+  it("opens the entries and sets the current track of the page the app bar stands in", async () => {
+    const model = new PlaylistAudioPlayerModel("/audioplayer_1", new ActivePlayerModel());
+    model.emit(model.state.copyWith({ tracks: [{ id: "asset:///songs/a.mp3", title: "A" }] }));
+    const setAlarmFromAsset = vi.fn(async () => true);
+    const restore = ringtoneSetter.replace({
+      getPlatformSdk: async () => 33,
+      setAlarmFromAsset,
+    } as Partial<RingtoneSetter> as RingtoneSetter);
+    const actions = [other("one"), other("two"), other("three"), ...buildSetAsActions(true, true)];
+    const navigator = new Navigator({
+      routes: new Map([
+        [
+          "/",
+          () => (
+            <AudioPlayerModelProvider.ValueProvider value={model}>
+              <Bar actions={actions} />
+            </AudioPlayerModelProvider.ValueProvider>
+          ),
+        ],
+      ]),
+      initialRoute: "/",
+    });
+    render(<NavigatorView navigator={navigator} />);
+
+    fireEvent.click(screen.getByRole("button", { name: "Show menu" }));
+    fireEvent.click(await screen.findByRole("menuitem", { name: "Set as..." }));
+    fireEvent.click(await screen.findByRole("menuitem", { name: "Set as alarm" }));
+    await waitFor(() => expect(setAlarmFromAsset).toHaveBeenCalledWith("songs/a.mp3"));
+    await waitFor(() => expect(snackBars.holder.state.current?.content).toBe("Alarm set"));
+    restore();
   });
 });
