@@ -1,5 +1,5 @@
-// Test builds only: drives the audio of a play-list page from browser tests and benchmarks,
-// until the player page exists.
+// Test builds only: drives the audio of a play-list page from browser tests and benchmarks
+// directly, below the player page (engine behaviour such as a missing file, loop and end of list).
 import { Observable, distinctUntilChanged, map, type Subscription } from "rxjs";
 import { ActivePlayerModel } from "../shell/active-player-model";
 import type { Track } from "../shell/audio-content";

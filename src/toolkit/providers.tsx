@@ -4,6 +4,7 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from "
 class LazyCell<T> {
   private value: T | undefined;
   private made = false;
+  private disposed = false;
 
   constructor(
     private readonly create: () => T,
@@ -11,6 +12,9 @@ class LazyCell<T> {
   ) {}
 
   get(): T {
+    // A scope captured by a callback can outlive its view; making a fresh value then would
+    // hand out a stranger instead of the value the view had.
+    if (this.disposed) throw new Error("This provider was disposed with its view");
     if (!this.made) {
       this.value = this.create();
       this.made = true;
@@ -20,6 +24,7 @@ class LazyCell<T> {
 
   dispose(): void {
     if (this.made) this.disposeValue?.(this.value as T);
+    this.disposed = true;
     this.made = false;
     this.value = undefined;
   }
