@@ -14,6 +14,9 @@ export default defineConfig(({ mode }) => {
     // Test builds report crashes to the fake ingest of this checkout's browser tests.
     process.env.VITE_CRASH_REPORT_DSN = `http://e2epublickey@127.0.0.1:${testPorts.crashIngest}/1`;
   }
+  if (mode === "e2e") {
+    process.env.VITE_AD_MEDIATION_URL = `http://127.0.0.1:${testPorts.adMediation}`;
+  }
   return {
     plugins: [
       react(),

@@ -9,4 +9,6 @@ export const testPorts = {
   fixture: base + 2,
   /** The fake crash-report ingest the test builds report to. */
   crashIngest: base + 17,
+  /** The fake ad-mediation service the e2e build pings. */
+  adMediation: base + 18,
 } as const;

@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_AD_MEDIATION_SIGNING_KEY?: string;
   readonly VITE_ADMOB_INTERSTITIAL_UNIT?: string;
   readonly VITE_ADMOB_BANNER_UNIT?: string;
+  readonly VITE_CONSENT_TEST_DEVICE_ID?: string;
   readonly VITE_TEST_HOOKS?: string;
 }
 

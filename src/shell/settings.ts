@@ -34,4 +34,5 @@ export const settings = {
   },
   adMobInterstitialUnit: text(env.VITE_ADMOB_INTERSTITIAL_UNIT),
   adMobBannerUnit: text(env.VITE_ADMOB_BANNER_UNIT),
+  consentTestDeviceId: text(env.VITE_CONSENT_TEST_DEVICE_ID),
 } as const;

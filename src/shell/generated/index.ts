@@ -1,9 +1,12 @@
 import {
+  adUnitsFor,
   BANNER_PLACEMENT,
   INTERSTITIAL_PLACEMENT,
   type BannerPlacement,
   type InterstitialPlacement,
 } from "../../ads/ad-placement";
+import { BannerAdUnit } from "../../ads/banner-ad-unit";
+import { InterstitialAdUnit } from "../../ads/interstitial-ad-unit";
 import type { AdMediationConfig } from "../app-config";
 import { AudioSourceType, type Playlist } from "../audio-content";
 import {
@@ -290,17 +293,21 @@ const drawer = lazyValue((): AppDrawerConfig => ({
   ],
 }));
 
-const interstitialAds = lazyValue((): readonly InterstitialPlacement[] => [
-  {
-    kind: "interstitial",
-    placement: INTERSTITIAL_PLACEMENT,
-    adUnitId: settings.adMobInterstitialUnit,
-  },
-]);
+const interstitialAds = lazyValue((): readonly InterstitialPlacement[] =>
+  adUnitsFor(
+    settings.adMobInterstitialUnit,
+    "VITE_ADMOB_INTERSTITIAL_UNIT",
+    (unitId) => new InterstitialAdUnit(unitId),
+  ),
+);
 
-const bannerAds = lazyValue((): readonly BannerPlacement[] => [
-  { kind: "banner", placement: BANNER_PLACEMENT, adUnitId: settings.adMobBannerUnit },
-]);
+const bannerAds = lazyValue((): readonly BannerPlacement[] =>
+  adUnitsFor(
+    settings.adMobBannerUnit,
+    "VITE_ADMOB_BANNER_UNIT",
+    (unitId) => new BannerAdUnit(unitId),
+  ),
+);
 
 const adMediationConfig = lazyValue((): AdMediationConfig => ({
   ...settings.adMediation,
