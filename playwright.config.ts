@@ -33,9 +33,17 @@ export default defineConfig({
     },
     trace: "retain-on-failure",
   },
-  webServer: Object.entries(servers).map(([mode, port]) => ({
-    command: `npx vite preview --bypass-lock --strictPort --host 127.0.0.1 --port ${port} --outDir ${mode === "production" ? "dist" : `dist-${mode}`}`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
-  })),
+  webServer: [
+    ...Object.entries(servers).map(([mode, port]) => ({
+      command: `npx vite preview --bypass-lock --strictPort --host 127.0.0.1 --port ${port} --outDir ${mode === "production" ? "dist" : `dist-${mode}`}`,
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: !process.env.CI,
+    })),
+    // The e2e build pings this service from its start, whichever test runs.
+    {
+      command: "npx tsx e2e/support/fake-ad-mediation-server.ts",
+      url: `http://127.0.0.1:${testPorts.adMediation}/__fake/health`,
+      reuseExistingServer: !process.env.CI,
+    },
+  ],
 });
