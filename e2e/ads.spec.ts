@@ -66,8 +66,11 @@ test.describe("ads", () => {
     const viewport = page.viewportSize();
     expect(box).toMatchObject({ width: 320, height: 50, x: ((viewport?.width ?? 0) - 320) / 2 });
     expect((box?.y ?? 0) + (box?.height ?? 0)).toBe((viewport?.height ?? 0) - 8);
-    const heading = await player.getByRole("heading", { name: "Play List 1" }).boundingBox();
-    expect((heading?.y ?? 0) + (heading?.height ?? 0)).toBeLessThan((box?.y ?? 0) - 16);
+    // The player's last row of controls ends above the slot, which begins 16 px above the banner.
+    const lastControl = await player.getByRole("button", { name: "Sleep timer" }).boundingBox();
+    expect((lastControl?.y ?? 0) + (lastControl?.height ?? 0)).toBeLessThanOrEqual(
+      (box?.y ?? 0) - 16,
+    );
     await expect(pageOf(page, dashboard).getByLabel("Test ad")).toHaveCount(0);
   });
 
