@@ -30,6 +30,32 @@ async function openDashboard(page: Page): Promise<void> {
 
 const testAd = (page: Page) => page.getByRole("dialog", { name: "Test ad" });
 
+/** Switches ads on through a return from the background, then taps Play List 1. */
+async function tapBehindInterstitial(page: Page) {
+  const session = await mediationSession(page);
+  const lines = consoleOf(page);
+  await startWithAnswer(page, lines, false);
+  await openDashboard(page);
+
+  await session.enable();
+  // Back from the background, the app pings again and learns that ads are on.
+  await page.evaluate(() => {
+    for (const state of ["hidden", "visible"]) {
+      Object.defineProperty(document, "visibilityState", { configurable: true, value: state });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }
+  });
+  await expect.poll(() => lines.includes('Ping answer -> {"isEnabled":true}')).toBe(true);
+  expect((await session.records()).pings.at(-1)).toMatchObject({ l: "0", f: "1" });
+
+  await pageOf(page, dashboard).getByRole("button", { name: "Play List 1" }).click();
+  await expect(testAd(page)).toBeVisible();
+  await expect(testAd(page)).toContainText("Test ad");
+  await expect(pageOf(page, playList1)).toHaveCount(0);
+
+  return { session, lines };
+}
+
 test.describe("ads", () => {
   test("the app pings the ad-mediation service at start", async ({ page }) => {
     const session = await mediationSession(page);
@@ -77,27 +103,7 @@ test.describe("ads", () => {
   test("switched on, a play list opens behind a test interstitial and its impression arrives signed", async ({
     page,
   }) => {
-    const session = await mediationSession(page);
-    const lines = consoleOf(page);
-    await startWithAnswer(page, lines, false);
-    await openDashboard(page);
-
-    await session.enable();
-    // Back from the background, the app pings again and learns that ads are on.
-    await page.evaluate(() => {
-      for (const state of ["hidden", "visible"]) {
-        Object.defineProperty(document, "visibilityState", { configurable: true, value: state });
-        document.dispatchEvent(new Event("visibilitychange"));
-      }
-    });
-    await expect.poll(() => lines.includes('Ping answer -> {"isEnabled":true}')).toBe(true);
-    expect((await session.records()).pings.at(-1)).toMatchObject({ l: "0", f: "1" });
-
-    await pageOf(page, dashboard).getByRole("button", { name: "Play List 1" }).click();
-    await expect(testAd(page)).toBeVisible();
-    await expect(testAd(page)).toContainText("Test ad");
-    await expect(pageOf(page, playList1)).toHaveCount(0);
-
+    const { session, lines } = await tapBehindInterstitial(page);
     await testAd(page).getByRole("button", { name: "Close ad" }).click();
     await expect(testAd(page)).toHaveCount(0);
     await expect(
@@ -109,5 +115,21 @@ test.describe("ads", () => {
     expect(event?.query).toMatchObject({ _v: "3", a: e2eMediationKeys.appKey, n: "admob", e: "i" });
     expect(event?.signatureValid).toBe(true);
     expect(lines.join("\n")).not.toContain(event?.query._s);
+  });
+
+  test("the back action closes the test interstitial, and the tapped page opens", async ({
+    page,
+  }) => {
+    await tapBehindInterstitial(page);
+    await page.goBack();
+    await expect(testAd(page)).toHaveCount(0);
+    await expect(
+      pageOf(page, playList1).getByRole("heading", { name: "Play List 1" }),
+    ).toBeVisible();
+    await page.goBack();
+    await expect(pageOf(page, playList1)).toHaveCount(0);
+    await expect(
+      pageOf(page, dashboard).getByRole("button", { name: "Play List 1" }),
+    ).toBeVisible();
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
+import { addSystemBackHandler } from "../toolkit/system-back";
 import { Subject } from "rxjs";
 import { clock } from "../toolkit/clock";
 import { AdError } from "./ad-error";
@@ -108,7 +109,13 @@ function mountTestInterstitial(handlers: { onShown: () => void; onClose: () => v
   document.body.appendChild(host);
   const root = createRoot(host);
   root.render(<TestInterstitial {...handlers} />);
+  // As on a phone, the back action closes a full-screen ad rather than the page under it.
+  const removeBackHandler = addSystemBackHandler(() => {
+    handlers.onClose();
+    return true;
+  });
   return () => {
+    removeBackHandler();
     root.unmount();
     host.remove();
   };

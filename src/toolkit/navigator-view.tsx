@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from "
 import { clock } from "./clock";
 import "./navigator.css";
 import type { BackInterceptor, Navigator, Route } from "./navigator";
+import { handleSystemBack } from "./system-back";
 
 /** How long a route's exit transition lasts before its view is removed. */
 export const ROUTE_EXIT_MS = 300;
@@ -148,7 +149,7 @@ function useBrowserBack(navigator: Navigator): void {
       history.pushState(guard, "");
     }
     const onPopState = () => {
-      if (navigator.handleBack()) {
+      if (handleSystemBack() || navigator.handleBack()) {
         history.pushState(guard, "");
       } else {
         history.back();
