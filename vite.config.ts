@@ -1,9 +1,9 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defaultClientConditions, defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { testPorts } from "./scripts/test-ports.ts";
+import { FIXTURE_STOREFRONT_TOKEN, testPorts } from "./scripts/test-ports.ts";
 
 const fromRoot = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
 
@@ -16,6 +16,11 @@ export default defineConfig(({ mode }) => {
   }
   if (mode === "e2e") {
     process.env.VITE_AD_MEDIATION_URL = `http://127.0.0.1:${testPorts.adMediation}`;
+  }
+  if (mode === "fixture") {
+    // The fixture content's store products live on the fake storefront of the browser tests.
+    process.env.VITE_STOREFRONT_SHOP_DOMAIN = `127.0.0.1:${testPorts.storefront}/`;
+    process.env.VITE_STOREFRONT_ACCESS_TOKEN = FIXTURE_STOREFRONT_TOKEN;
   }
   return {
     plugins: [
@@ -51,6 +56,9 @@ export default defineConfig(({ mode }) => {
       }),
     ],
     resolve: {
+      // RxJS's ES2015 build needs no down-levelling helpers, so a lazily loaded part that uses
+      // more of RxJS does not add helpers to the first page.
+      conditions: ["es2015", ...defaultClientConditions],
       alias: {
         "@content":
           mode === "fixture"

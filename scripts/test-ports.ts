@@ -1,5 +1,6 @@
-// Ports of the local servers the browser tests use. Several checkouts on one machine can run
-// their browser tests at once by giving each its own E2E_PORT_BASE.
+// Ports of the local servers the browser tests use, and what the fake shop expects of its clients.
+// Several checkouts on one machine can run their browser tests at once by giving each its own
+// E2E_PORT_BASE.
 const base = Number(process.env.E2E_PORT_BASE ?? 4173);
 
 export const testPorts = {
@@ -11,4 +12,9 @@ export const testPorts = {
   crashIngest: base + 17,
   /** The fake ad-mediation service the e2e build pings. */
   adMediation: base + 18,
+  /** The fake storefront GraphQL endpoint the fixture build's shop lives on. */
+  storefront: base + 19,
 } as const;
+
+/** The access token the fake storefront accepts; a test value, not a secret. */
+export const FIXTURE_STOREFRONT_TOKEN = "fixture-storefront-access-token";

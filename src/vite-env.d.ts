@@ -19,6 +19,10 @@ interface ImportMetaEnv {
   readonly VITE_ADMOB_INTERSTITIAL_UNIT?: string;
   readonly VITE_ADMOB_BANNER_UNIT?: string;
   readonly VITE_CONSENT_TEST_DEVICE_ID?: string;
+  readonly VITE_STOREFRONT_SHOP_DOMAIN?: string;
+  readonly VITE_STOREFRONT_ACCESS_TOKEN?: string;
+  readonly VITE_STOREFRONT_CACHE_ENABLED?: string;
+  readonly VITE_STOREFRONT_REVIEWS_SOURCE?: string;
   readonly VITE_TEST_HOOKS?: string;
 }
 

@@ -1,5 +1,6 @@
 // Test content for screens this build's own content cannot reach: a start dashboard whose page
-// shows the drawer, a second page the drawer and the tiles open, and a link nothing can open.
+// shows the drawer, a second page the drawer and the tiles open, a link nothing can open, and
+// store products that the search finds (they live on the browser tests' fake shop).
 import {
   dashboardButton,
   linkCard,
@@ -14,10 +15,15 @@ import {
   copyPageConfig,
   dashboardPageConfig,
   SearchType,
+  shopifyProductPageConfig,
 } from "../../src/shell/page-config";
-import { aboutPageEntry, dashboardPageEntry } from "../../src/shell/page-entry";
+import {
+  aboutPageEntry,
+  dashboardPageEntry,
+  storeProductPageEntry,
+} from "../../src/shell/page-entry";
 import { LATO } from "../../src/shell/theme";
-import { fixtureRoutes } from "./routes";
+import { fixtureRoutes, fixtureStoreProducts } from "./routes";
 
 const tilePictures = [
   "downloaded_assets/audioplayer_1653124570_72a5f69482/file_1666565174784.jpg",
@@ -115,6 +121,19 @@ const about = aboutPageConfig({
   contactEmail: "developer@example.com",
 });
 
+const storeProducts = fixtureStoreProducts.map(({ title, subtitle, productId, tags }) =>
+  storeProductPageEntry(
+    shopifyProductPageConfig({
+      route: `/shop_${productId.split("/").at(-1)}`,
+      title,
+      subtitle,
+      productId,
+      searchTags: tags,
+      searchType: SearchType.none,
+    }),
+  ),
+);
+
 export const GeneratedAppConfig: GeneratedContent = {
   pages: [
     dashboardPageEntry(start, startContent),
@@ -123,6 +142,7 @@ export const GeneratedAppConfig: GeneratedContent = {
       new Map([["titlelistgroup_second", heading("titlelistgroup_second", "Second page")]]),
     ),
     aboutPageEntry(about),
+    ...storeProducts,
   ],
   baseTheme: baseTheme(),
   drawer: {

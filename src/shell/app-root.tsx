@@ -12,19 +12,29 @@ import {
 } from "./active-player-model";
 import { AppConfigProvider, type AppConfig } from "./app-config";
 import { NavigatorKey } from "../toolkit/navigator-key";
+import { setStorefrontClientProvider } from "../storefront/storefront-client-provider";
 import { checkLicenseAgreement } from "./license-gate";
 import { prefetchPageViews } from "./prefetch-pages";
 import { RateAppService } from "./rate-app-service";
+
+// The storefront client and its GraphQL library load when a product page first needs them.
+const createStorefrontClient = async () =>
+  (await import("../storefront/create-storefront-client")).createStorefrontClient();
 
 export interface AppFrameSetup {
   readonly routes: ReadonlyMap<string, PageBuilder>;
   readonly observers: readonly RouteObserver[];
 }
 
-/** The route table from the configured pages (a later entry with the same route wins) and the observers. */
+/**
+ * The route table from the configured pages (a later entry with the same route wins; store
+ * products have no route) and the observers.
+ */
 export function buildRoutes(config: AppConfig, activePlayer: ActivePlayerModel): AppFrameSetup {
   const routes = new Map<string, PageBuilder>();
-  for (const entry of config.pages) routes.set(entry.config.route, entry.build);
+  for (const entry of config.pages) {
+    if (entry.kind !== "shopifyProduct") routes.set(entry.config.route, entry.build);
+  }
   return {
     routes,
     observers: [
@@ -62,6 +72,7 @@ export function AppRoot({ config }: { config: AppConfig }): ReactNode {
   useEffect(() => {
     RateAppService.instance.init(config);
     void checkLicenseAgreement(navigatorKey, config.licenseAgreement);
+    setStorefrontClientProvider(createStorefrontClient);
     prefetchPageViews();
   }, [navigatorKey, config]);
   return (

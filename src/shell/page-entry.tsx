@@ -6,6 +6,7 @@ import type {
   AudioPlayerPageConfig,
   DashboardPageConfig,
   PageConfig,
+  ShopifyProductPageConfig,
 } from "./page-config";
 import { DashboardPage } from "./dashboard-page";
 
@@ -31,7 +32,18 @@ export type AboutPageEntry = PageEntryFields<"about", AboutPageConfig>;
 export type AudioPlayerPageEntry = PageEntryFields<"audioPlayer", AudioPlayerPageConfig>;
 export type DashboardPageEntry = PageEntryFields<"dashboard", DashboardPageConfig>;
 
-export type PageEntry = AboutPageEntry | AudioPlayerPageEntry | DashboardPageEntry;
+/**
+ * A store product among the pages search finds. It has no route: its result opens the product
+ * page itself.
+ */
+export interface StoreProductPageEntry {
+  readonly kind: "shopifyProduct";
+  readonly config: ShopifyProductPageConfig;
+  readonly content: ReadonlyMap<string, DashboardItem>;
+}
+
+export type PageEntry =
+  AboutPageEntry | AudioPlayerPageEntry | DashboardPageEntry | StoreProductPageEntry;
 
 type EntryOf<C extends PageConfig> = Extract<PageEntry, { config: C }>;
 
@@ -57,6 +69,9 @@ export const audioPlayerPageEntry = (
   config: AudioPlayerPageConfig,
   content?: ReadonlyMap<string, DashboardItem>,
 ): AudioPlayerPageEntry => makeEntry(config, content);
+
+export const storeProductPageEntry = (config: ShopifyProductPageConfig): StoreProductPageEntry =>
+  Object.freeze({ kind: "shopifyProduct", config, content: new Map() });
 
 export const dashboardPageEntry = (
   config: DashboardPageConfig,

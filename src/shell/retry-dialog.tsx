@@ -27,7 +27,7 @@ export function RetryDialog({
           {title}
         </Typography>
         {message !== undefined && (
-          <Typography variant="subtitle1" component="p" sx={{ mt: 2 }}>
+          <Typography variant="subtitle1" component="p" sx={{ mt: 2, whiteSpace: "pre-line" }}>
             {message}
           </Typography>
         )}

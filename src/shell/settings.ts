@@ -7,6 +7,12 @@ function text(value: string | undefined): string {
   return value?.trim() ?? "";
 }
 
+/** A shop domain ends with "/", since the storefront endpoint is joined to it without one. */
+function shopDomain(value: string | undefined): string {
+  const domain = text(value);
+  return domain === "" || domain.endsWith("/") ? domain : `${domain}/`;
+}
+
 function rate(value: string | undefined, fallback: number): number {
   const parsed = Number(value);
   return value && Number.isFinite(parsed) && parsed >= 0 && parsed <= 1 ? parsed : fallback;
@@ -35,4 +41,11 @@ export const settings = {
   adMobInterstitialUnit: text(env.VITE_ADMOB_INTERSTITIAL_UNIT),
   adMobBannerUnit: text(env.VITE_ADMOB_BANNER_UNIT),
   consentTestDeviceId: text(env.VITE_CONSENT_TEST_DEVICE_ID),
+  storefront: {
+    shopDomain: shopDomain(env.VITE_STOREFRONT_SHOP_DOMAIN),
+    storefrontAccessToken: text(env.VITE_STOREFRONT_ACCESS_TOKEN),
+    /** Reads are answered from the client's cache unless this is "false". */
+    cacheEnabled: text(env.VITE_STOREFRONT_CACHE_ENABLED) !== "false",
+    reviewsSource: text(env.VITE_STOREFRONT_REVIEWS_SOURCE),
+  },
 } as const;

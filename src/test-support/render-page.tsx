@@ -1,6 +1,6 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { render } from "@testing-library/react";
-import type { ReactNode } from "react";
+import type { ComponentType, ReactNode } from "react";
 import { AppConfigProvider, type AppConfig } from "../shell/app-config";
 import { baseTheme } from "../shell/generated/themes";
 import type { PageEntry } from "../shell/page-entry";
@@ -9,9 +9,13 @@ import { NavigatorView } from "../toolkit/navigator-view";
 
 /**
  * Renders `view` as a page pushed above an empty start page, under an app configuration with
- * `pages` and the base theme.
+ * `pages` and the base theme, inside `wrapper` when one is given.
  */
-export function renderPage(view: () => ReactNode, pages: readonly PageEntry[] = []) {
+export function renderPage(
+  view: () => ReactNode,
+  pages: readonly PageEntry[] = [],
+  wrapper?: ComponentType<{ children: ReactNode }>,
+) {
   const theme = baseTheme();
   const config = {
     pages,
@@ -32,6 +36,7 @@ export function renderPage(view: () => ReactNode, pages: readonly PageEntry[] = 
         <NavigatorView navigator={navigator} />
       </ThemeProvider>
     </AppConfigProvider.ValueProvider>,
+    { wrapper },
   );
   return navigator;
 }

@@ -115,14 +115,20 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
         const index = live.findIndex((entry) => entry.route === layer.route);
         const covered = !layer.exiting && index >= 0 && index < topOpaque;
         const isPage = layer.route.kind === "page";
-        const entering = !layer.exiting && layer.route === coveringRoute && live.length > 1;
+        const slides = layer.route.transition === "slide";
+        const entering =
+          slides && !layer.exiting && layer.route === coveringRoute && live.length > 1;
         return (
           <RouteContext.Provider key={layer.route.id} value={{ navigator, route: layer.route }}>
             {isPage ? (
               <div
                 className={[
                   "navigator-page",
-                  layer.exiting ? "navigator-page-exit" : entering ? "navigator-page-enter" : "",
+                  layer.exiting && slides
+                    ? "navigator-page-exit"
+                    : entering
+                      ? "navigator-page-enter"
+                      : "",
                   covered ? "navigator-page-covered" : "",
                 ].join(" ")}
                 aria-hidden={covered || layer.exiting || undefined}

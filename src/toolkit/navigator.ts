@@ -20,6 +20,11 @@ export interface RouteOptions {
   readonly settings?: RouteSettings;
   /** Dialog routes: whether the page under them stays visible (dialogs, sheets, menus do). */
   readonly opaque?: boolean;
+  /**
+   * Pages: "slide" slides the page in from the right and out again; "own" leaves the entrance
+   * and exit to the page's view (an image that grows out of the page below).
+   */
+  readonly transition?: "slide" | "own";
 }
 
 /** A back interceptor answers true when it consumed the back action. */
@@ -33,6 +38,7 @@ export class Route<T = unknown> {
   readonly kind: RouteKind;
   readonly settings: RouteSettings;
   readonly opaque: boolean;
+  readonly transition: "slide" | "own";
   readonly popped: Promise<T | undefined>;
   private resolvePopped!: (result: T | undefined) => void;
   private readonly backInterceptors: BackInterceptor[] = [];
@@ -45,6 +51,7 @@ export class Route<T = unknown> {
     this.kind = options.kind ?? "page";
     this.settings = options.settings ?? {};
     this.opaque = options.opaque ?? this.kind === "page";
+    this.transition = options.transition ?? "slide";
     this.popped = new Promise((resolve) => {
       this.resolvePopped = resolve;
     });

@@ -53,6 +53,10 @@ export function SnackBarHost({
             bgcolor: "error.main",
             color: "error.contrastText",
           }),
+          ...(current?.tone === "primary" && {
+            bgcolor: "primary.main",
+            color: "primary.contrastText",
+          }),
         }}
       />
     </Snackbar>

@@ -4,7 +4,7 @@ import { StateHolder } from "./state-holder";
 
 export const SNACK_BAR_DURATION_MS = 4000;
 
-export type SnackBarTone = "default" | "error";
+export type SnackBarTone = "default" | "error" | "primary";
 
 export interface SnackBarRequest {
   readonly content: ReactNode;

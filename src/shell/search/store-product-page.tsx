@@ -1,5 +1,5 @@
-import { Route, type Navigator } from "../../toolkit/navigator";
-import { PageScaffold } from "../page-scaffold";
+import { openProductPage } from "../../storefront/open-product-page";
+import type { Navigator } from "../../toolkit/navigator";
 import {
   SearchType,
   shopifyProductPageConfig,
@@ -24,12 +24,7 @@ export function storeProductPageConfig(result: ShopifyProductPageConfig): Shopif
   });
 }
 
-/**
- * Pushes the product page as an unnamed page route, past the page opener, so no interceptor
- * (and no interstitial) comes before it. The frame shows the product's title over an empty body
- * until the storefront draws the product.
- */
+/** Opens the product page of a store product result under the result's title. */
 export function pushStoreProductPage(navigator: Navigator, result: ShopifyProductPageConfig): void {
-  const page = storeProductPageConfig(result);
-  void navigator.push(new Route(() => <PageScaffold page={page} body={null} />));
+  openProductPage(navigator, result.productId, storeProductPageConfig(result));
 }

@@ -1,0 +1,255 @@
+import { expect, test, type Locator, type Page } from "@playwright/test";
+import { testPorts } from "../scripts/test-ports";
+import { fixtureRoutes } from "./fixture-content/routes";
+import { openAccepted } from "./support/app";
+import { FakeStorefront } from "./support/fake-storefront";
+import { productIds } from "./support/storefront-fixtures";
+
+// The fake shop answers over HTTPS with a certificate of its own.
+test.use({ ignoreHTTPSErrors: true });
+
+test.describe("store product page", () => {
+  // One worker owns the fake shop's port.
+  test.describe.configure({ mode: "serial" });
+  const shop = new FakeStorefront();
+  test.beforeAll(() => shop.start(testPorts.storefront));
+  test.afterAll(() => shop.stop());
+  test.beforeEach(() => shop.reset());
+
+  const topPage = (page: Page) => page.locator(".navigator-page").last();
+
+  /** Finds a store product by search on the start dashboard and opens its page. */
+  async function openProduct(page: Page, query = "kaos", title = "Kaos Varomel"): Promise<Locator> {
+    await openAccepted(page, "fixture");
+    const start = page.locator(`.navigator-page[data-route="${fixtureRoutes.start}"]`);
+    await start.getByRole("button", { name: "Search" }).click();
+    await start.getByRole("search").getByRole("textbox").fill(query);
+    await start.getByRole("button", { name: new RegExp(title) }).click();
+    await expect(page.locator(".navigator-page")).toHaveCount(2);
+    return topPage(page);
+  }
+
+  const choose = (product: Locator, option: string, value: string) =>
+    product
+      .getByRole("group", { name: option })
+      .getByRole("button", { name: value, exact: true })
+      .click();
+
+  const carouselIndex = (product: Locator) =>
+    product.locator("[data-current-image]").getAttribute("data-current-image");
+
+  /** The picture the carousel shows: the one whose middle is on the screen. */
+  const shownPicture = (product: Locator) =>
+    product.locator("[data-current-image] img").evaluateAll((pictures) => {
+      const shown = pictures.find((picture) => {
+        const box = picture.getBoundingClientRect();
+        return box.left + box.width / 2 > 0 && box.left + box.width / 2 < window.innerWidth;
+      });
+      return (shown as HTMLImageElement | undefined)?.src.split("/").at(-1);
+    });
+
+  test("search finds the product; its page shows progress, then every section", async ({
+    page,
+  }) => {
+    shop.delayMs = 800;
+    const product = await openProduct(page);
+    await expect(product.getByRole("progressbar", { name: "Loading product" })).toBeVisible();
+
+    await expect(
+      product.getByRole("heading", { name: "Kaos Varomel", level: 1 }).first(),
+    ).toBeVisible();
+    await expect(product.locator("header, .MuiToolbar-root").first()).toContainText("Kaos Varomel");
+    await expect(product.getByRole("button", { name: "Search", exact: true })).toHaveCount(0);
+    await expect(product.getByText("Merchandise", { exact: true })).toBeVisible();
+    await expect(product.getByText("Select product option", { exact: true })).toBeVisible();
+    await expect(product.getByRole("group", { name: "Color" }).getByRole("button")).toHaveText([
+      "Red",
+      "Blue",
+    ]);
+    await expect(product.getByRole("group", { name: "Size" }).getByRole("button")).toHaveText([
+      "S",
+      "M",
+      "L",
+    ]);
+    await expect(product.getByRole("group", { name: "Price" })).toHaveText("$30.0$20.0");
+    await expect(product.getByRole("button", { name: "SELECT PRODUCT OPTION" })).toBeDisabled();
+    await expect(product.getByRole("button", { name: /^Image \d$/ })).toHaveCount(4);
+    expect(await shownPicture(product)).toBe("kaos-red.jpg");
+
+    // The description is the shop's HTML, sanitised: its headings show, its script never runs.
+    await expect(product.getByRole("heading", { name: "Care" })).toBeVisible();
+    await product.getByText("Varomel", { exact: true }).hover();
+    expect(await page.evaluate(() => "__descriptionScriptRan" in window)).toBe(false);
+
+    const cards = product.getByRole("list", { name: "Recommended products" }).getByRole("listitem");
+    await expect(cards).toHaveCount(3);
+    await expect(cards.nth(0)).toContainText("Topi Varomel");
+    await expect(cards.nth(0)).toContainText("$15.0$12.0");
+    await expect(cards.nth(2)).toContainText("Rp150000.0");
+    expect(shop.requestsFor("ReadProductById").map((request) => request.productId)).toEqual([
+      productIds.kaos,
+    ]);
+    expect(
+      shop.requestsFor("ReadProductRecommendations").map((request) => request.productId),
+    ).toEqual([productIds.kaos]);
+    await page.screenshot({ path: "/tmp/storefront-top.png" });
+    await product.getByRole("heading", { name: "RECOMMENDED" }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: "/tmp/storefront-bottom.png" });
+  });
+
+  test("choosing options changes the variant, its stock, price and picture", async ({ page }) => {
+    const product = await openProduct(page);
+    await choose(product, "Size", "M");
+    await choose(product, "Color", "Blue");
+    await expect(product.getByText("In Stock", { exact: true })).toBeVisible();
+    await expect(product.getByRole("group", { name: "Price" })).toHaveText("$22.5");
+    await expect.poll(() => carouselIndex(product)).toBe("1");
+    await expect.poll(() => shownPicture(product)).toBe("kaos-blue.jpg");
+
+    await choose(product, "Size", "L");
+    await expect(product.getByText("Not In Stock", { exact: true })).toBeVisible();
+    await expect(product.getByRole("button", { name: "NOT IN STOCK" })).toBeDisabled();
+
+    await choose(product, "Color", "Red");
+    await expect.poll(() => shownPicture(product)).toBe("kaos-red.jpg");
+    await expect(product.getByRole("group", { name: "Price" })).toHaveText("$20.0");
+  });
+
+  test("add to cart confirms; a second add of the last piece shows nothing", async ({ page }) => {
+    const product = await openProduct(page);
+    await choose(product, "Color", "Red");
+    await choose(product, "Size", "M");
+    await product.getByRole("button", { name: "ADD TO CART" }).click();
+    const confirmation = page.getByRole("status").filter({ hasText: "Added to cart" });
+    await expect(confirmation).toBeVisible();
+    await page.screenshot({ path: "/tmp/storefront-added.png" });
+
+    // Swiped down, it goes.
+    const box = await confirmation.boundingBox();
+    if (!box) throw new Error("The confirmation has no box");
+    await page.mouse.move(box.x + box.width / 2, box.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 120, { steps: 6 });
+    await page.mouse.up();
+    await expect(confirmation).toBeHidden();
+
+    await product.getByRole("button", { name: "ADD TO CART" }).click();
+    // The shop's answer comes from the client's cache, so there is no request to wait for.
+    await page.waitForTimeout(800);
+    await expect(confirmation).toBeHidden();
+  });
+
+  test("a thumbnail turns the carousel; the picture opens the viewer there, a tap closes it", async ({
+    page,
+  }) => {
+    const product = await openProduct(page);
+    await product.getByRole("button", { name: "Image 3" }).click();
+    await expect.poll(() => carouselIndex(product)).toBe("2");
+    await expect.poll(() => shownPicture(product)).toBe("kaos-back.jpg");
+
+    await page.mouse.click(195, 300);
+    const viewer = page.locator(".pswp");
+    await expect(viewer).toBeVisible();
+    await expect(
+      page
+        .locator(".pswp__item")
+        .filter({ has: page.locator("img.pswp__img") })
+        .first(),
+    ).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          document
+            .elementsFromPoint(195, 422)
+            .find((e) => e.matches(".pswp__img"))
+            ?.getAttribute("src"),
+        ),
+      )
+      .toContain("kaos-back.jpg");
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: "/tmp/storefront-viewer.png" });
+
+    // Paging in the viewer leaves the carousel where it was.
+    await page.keyboard.press("ArrowRight");
+    await page.waitForTimeout(400);
+    await page.mouse.click(195, 422);
+    await expect(viewer).toHaveCount(0);
+    await expect(page.locator(".navigator-page")).toHaveCount(2);
+    expect(await carouselIndex(product)).toBe("2");
+
+    await page.mouse.click(195, 300);
+    await expect(viewer).toBeVisible();
+    await page.goBack();
+    await expect(viewer).toHaveCount(0);
+    await expect(page.locator(".navigator-page")).toHaveCount(2);
+  });
+
+  test("a recommended product opens its own page in the same frame; back keeps the choice", async ({
+    page,
+  }) => {
+    const product = await openProduct(page);
+    await choose(product, "Color", "Blue");
+    await product.getByRole("listitem").filter({ hasText: "Topi Varomel" }).click();
+    await expect(page.locator(".navigator-page")).toHaveCount(3);
+    const topi = topPage(page);
+    await expect(topi.getByRole("heading", { name: "Topi Varomel", level: 1 })).toBeVisible();
+    await expect(topi.locator(".MuiToolbar-root").first()).toContainText("Kaos Varomel");
+    await expect(topi.getByText("In Stock", { exact: true })).toBeVisible();
+    await expect(topi.getByRole("group", { name: "Color" })).toHaveCount(0);
+    await expect(topi.getByRole("button", { name: "ADD TO CART" })).toBeEnabled();
+    await expect(
+      topi.getByRole("list", { name: "Recommended products" }).getByRole("listitem"),
+    ).toHaveCount(2);
+    expect(
+      shop.requestsFor("ReadProductRecommendations").map((request) => request.productId),
+    ).toContain(productIds.topi);
+
+    await page.goBack();
+    await expect(page.locator(".navigator-page")).toHaveCount(2);
+    await expect(
+      topPage(page).getByRole("group", { name: "Color" }).getByRole("button", { name: "Blue" }),
+    ).toHaveAttribute("aria-pressed", "true");
+  });
+
+  test("a failing shop shows the retry dialog; Try again loads the product", async ({ page }) => {
+    shop.failure = "serverError";
+    const product = await openProduct(page);
+    const dialog = product.getByRole("alertdialog", {
+      name: "There was an error while trying to load product",
+    });
+    await expect(dialog).toBeVisible();
+    await page.screenshot({ path: "/tmp/storefront-error.png" });
+
+    shop.failure = "none";
+    shop.delayMs = 600;
+    await dialog.getByRole("button", { name: "Try again" }).click();
+    await expect(product.getByRole("progressbar", { name: "Loading product" })).toBeVisible();
+    await expect(
+      product.getByRole("heading", { name: "Kaos Varomel", level: 1 }).first(),
+    ).toBeVisible();
+  });
+
+  for (const [query, title, heading, message] of [
+    [
+      "lost",
+      "Lost product",
+      "The product not found",
+      "Example: gid://shopify/Product/7480237326580",
+    ],
+    [
+      "wrong",
+      "Wrong product",
+      "There was an error while trying to load product",
+      "Shopify product ID wrong format.\nExample: gid://shopify/Product/7480237326580",
+    ],
+  ] as const) {
+    test(`the ${query} product shows the shop's answer in the retry dialog`, async ({ page }) => {
+      const product = await openProduct(page, query, title);
+      const dialog = product.getByRole("alertdialog", { name: heading });
+      await expect(dialog).toBeVisible();
+      // A line break in the message shows as one.
+      expect(await dialog.locator("p").innerText()).toBe(message);
+      await expect(dialog.getByRole("button", { name: "Try again" })).toBeVisible();
+    });
+  }
+});

@@ -1,0 +1,71 @@
+import { atom } from "jotai";
+import { atomFamily } from "jotai-family";
+import { crashReporter } from "../platform/crash-reporter";
+import type { StorefrontClient } from "./storefront-client";
+import { storefrontClientProvider } from "./storefront-client-atom";
+import { reviewsSources, type ProductReview } from "./reviews-source";
+
+export enum StateLoadingProductsReviews {
+  none = "none",
+  loading = "loading",
+  onGoing = "onGoing",
+  fail = "fail",
+}
+
+type Listener = () => void;
+
+/** The reviews of one product, loaded from the settings' reviews source a page at a time. */
+export class ProductReviewsNotifier {
+  reviews: readonly ProductReview[] | undefined;
+  status = StateLoadingProductsReviews.loading;
+  page = 1;
+  private readonly listeners = new Set<Listener>();
+
+  constructor(
+    private readonly readClient: () => Promise<StorefrontClient>,
+    readonly productId: string,
+  ) {
+    this.loadReviews().catch((error: unknown) => crashReporter.current.captureException(error));
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Loads page `page`; the list stays on screen while a later page loads. */
+  async loadReviews(): Promise<void> {
+    this.status =
+      this.page === 1 ? StateLoadingProductsReviews.loading : StateLoadingProductsReviews.onGoing;
+    this.notify();
+    const client = await this.readClient();
+    const source = reviewsSources.current.get(client.settings.reviewsSource);
+    try {
+      if (!source) throw new Error(`No reviews source "${client.settings.reviewsSource}"`);
+      this.reviews = await source.fetchReviews(this.productId, this.page);
+      this.status =
+        this.reviews.length === 0
+          ? StateLoadingProductsReviews.none
+          : StateLoadingProductsReviews.onGoing;
+    } catch {
+      this.status = StateLoadingProductsReviews.fail;
+    }
+    this.notify();
+  }
+
+  /** Starts again from the first page. */
+  async refreshReviews(): Promise<void> {
+    this.page = 1;
+    this.status = StateLoadingProductsReviews.loading;
+    await this.loadReviews();
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The reviews notifier of a product id, made (and started) on the first watch. */
+export const productReviewsProvider = atomFamily((productId: string) =>
+  atom((get) => new ProductReviewsNotifier(() => get(storefrontClientProvider()), productId)),
+);

@@ -1,0 +1,84 @@
+import { ApolloClient, HttpLink, InMemoryCache } from "@apollo/client";
+import { parse } from "graphql";
+import { Exception } from "./exception";
+import { isJsonObject, type JsonObject } from "./json-fields";
+import { Product } from "./product";
+import { productNotFound, productQueryError } from "./product-load-error";
+import { READ_PRODUCT_BY_ID, READ_PRODUCT_RECOMMENDATIONS } from "./storefront-queries";
+import {
+  ACCESS_TOKEN_HEADER,
+  storefrontEndpoint,
+  type StorefrontSettings,
+} from "./storefront-settings";
+
+interface ProductVariables {
+  readonly productId: string;
+}
+
+interface ReadProductByIdData {
+  readonly product?: JsonObject | null;
+}
+
+interface ReadProductRecommendationsData {
+  readonly productRecommendations?: readonly unknown[] | null;
+}
+
+function readProducts(list: readonly unknown[] | null | undefined): Product[] {
+  if (!Array.isArray(list)) throw new TypeError('"productRecommendations" is not a list');
+  return list.map((element, index) => {
+    if (!isJsonObject(element))
+      throw new TypeError(`"productRecommendations[${index}]" is not an object`);
+    return Product.fromJson(element);
+  });
+}
+
+/** The storefront's client of the shop: two read-only product queries over one cache. */
+export class StorefrontClient {
+  readonly link: HttpLink;
+  readonly graphQLClient: ApolloClient;
+
+  constructor(readonly settings: StorefrontSettings) {
+    this.link = new HttpLink({
+      uri: storefrontEndpoint(settings.shopDomain),
+      headers: { [ACCESS_TOKEN_HEADER]: settings.storefrontAccessToken },
+    });
+    const fetchPolicy = settings.cacheEnabled ? "cache-first" : "no-cache";
+    this.graphQLClient = new ApolloClient({
+      link: this.link,
+      cache: new InMemoryCache(),
+      defaultOptions: { watchQuery: { fetchPolicy }, query: { fetchPolicy } },
+    });
+  }
+
+  /** Reads the product of the first id; fails with a `ProductLoadError` when the shop has none. */
+  async readProductById(productIds: readonly string[]): Promise<Product[]> {
+    const productId = productIds[0];
+    if (productId === undefined) throw new RangeError("No product id was given");
+    let data: ReadProductByIdData | null | undefined;
+    try {
+      ({ data } = await this.graphQLClient.query<ReadProductByIdData, ProductVariables>({
+        query: parse(READ_PRODUCT_BY_ID),
+        variables: { productId },
+      }));
+    } catch (error) {
+      throw productQueryError(error);
+    }
+    if (!data?.product) throw productNotFound();
+    return [Product.fromJson(data.product)];
+  }
+
+  /** The products the shop recommends for a product, in the shop's order. */
+  async readProductRecommendations(productId: string): Promise<Product[]> {
+    let data: ReadProductRecommendationsData | null | undefined;
+    try {
+      ({ data } = await this.graphQLClient.query<ReadProductRecommendationsData, ProductVariables>({
+        query: parse(READ_PRODUCT_RECOMMENDATIONS),
+        variables: { productId },
+      }));
+    } catch (error) {
+      throw new Exception(String(error));
+    }
+    if (!data) throw new Exception("Error: recommended products not received");
+    return readProducts(data.productRecommendations);
+  }
+}
