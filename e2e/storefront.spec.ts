@@ -169,6 +169,25 @@ test.describe("store product page", () => {
     await page.waitForTimeout(400);
     await page.screenshot({ path: "/tmp/storefront-viewer.png" });
 
+    // The 800 by 800 picture opens 390 wide (whole); pinching stops at twice the scale that
+    // covers the 844 high screen, and at 0.9 times the opening scale.
+    const shownWidth = () =>
+      page.evaluate(
+        () =>
+          document
+            .elementsFromPoint(195, 422)
+            .find((e) => e.matches(".pswp__img"))
+            ?.getBoundingClientRect().width,
+      );
+    expect(await shownWidth()).toBe(390);
+    await page.mouse.move(195, 422);
+    await page.keyboard.down("Control");
+    for (let step = 0; step < 30; step++) await page.mouse.wheel(0, -200);
+    await expect.poll(shownWidth).toBeCloseTo(2 * 844, 0);
+    for (let step = 0; step < 60; step++) await page.mouse.wheel(0, 200);
+    await expect.poll(shownWidth).toBeCloseTo(0.9 * 390, 0);
+    await page.keyboard.up("Control");
+
     // Paging in the viewer leaves the carousel where it was.
     await page.keyboard.press("ArrowRight");
     await page.waitForTimeout(400);

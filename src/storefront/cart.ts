@@ -1,4 +1,5 @@
 import { atom } from "jotai";
+import { ChangeNotifier } from "./change-notifier";
 import { Exception } from "./exception";
 import type { StorefrontClient } from "./storefront-client";
 import { storefrontClientProvider } from "./storefront-client-atom";
@@ -17,8 +18,6 @@ export interface CartLine {
   readonly quantityAvailable: number;
 }
 
-type Listener = () => void;
-
 const quantityMessage = (wanted: number, available: number) =>
   `The desired quantity ${wanted} is not available. Max is ${available}`;
 
@@ -26,12 +25,13 @@ const quantityMessage = (wanted: number, available: number) =>
  * The in-memory cart: one line per variant, never more than the shop last reported available.
  * It is not sent to the shop or kept between runs.
  */
-export class Cart {
+export class Cart extends ChangeNotifier {
   private currentLines: readonly CartLine[] = [];
   private currentStatus = StateButtonCheckout.none;
-  private readonly listeners = new Set<Listener>();
 
-  constructor(private readonly readClient: () => Promise<StorefrontClient>) {}
+  constructor(private readonly readClient: () => Promise<StorefrontClient>) {
+    super();
+  }
 
   get lines(): readonly CartLine[] {
     return this.currentLines;
@@ -41,18 +41,12 @@ export class Cart {
     return this.currentStatus;
   }
 
-  /** Tells `listener` of every change; the returned function stops that. */
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
   /**
    * Adds one piece of the variant, at the price and within the quantity the shop answers now.
    * Fails with an `Exception` wrapping the cause; a failed add changes nothing.
    */
   async addToCart(productId: string, variantId: string): Promise<void> {
-    if (this.lineIndex(variantId) >= 0) this.notify();
+    if (this.lineIndex(variantId) >= 0) this.notifyListeners();
     try {
       const client = await this.readClient();
       const [product] = await client.readProductById([productId]);
@@ -63,7 +57,7 @@ export class Cart {
     } catch (error) {
       throw new Exception(String(error));
     }
-    this.notify();
+    this.notifyListeners();
   }
 
   // The line is looked up again once the shop has answered, so adds of one variant that overlap
@@ -83,10 +77,6 @@ export class Cart {
 
   private lineIndex(variantId: string): number {
     return this.currentLines.findIndex((line) => line.variantId === variantId);
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 }
 

@@ -1,4 +1,5 @@
 import { atom } from "jotai";
+import { ChangeNotifier } from "./change-notifier";
 import { atomFamily } from "jotai-family";
 import { crashReporter } from "../platform/crash-reporter";
 import type { StorefrontClient } from "./storefront-client";
@@ -12,32 +13,25 @@ export enum StateLoadingProductsReviews {
   fail = "fail",
 }
 
-type Listener = () => void;
-
 /** The reviews of one product, loaded from the settings' reviews source a page at a time. */
-export class ProductReviewsNotifier {
+export class ProductReviewsNotifier extends ChangeNotifier {
   reviews: readonly ProductReview[] | undefined;
   status = StateLoadingProductsReviews.loading;
   page = 1;
-  private readonly listeners = new Set<Listener>();
 
   constructor(
     private readonly readClient: () => Promise<StorefrontClient>,
     readonly productId: string,
   ) {
+    super();
     this.loadReviews().catch((error: unknown) => crashReporter.current.captureException(error));
-  }
-
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
   }
 
   /** Loads page `page`; the list stays on screen while a later page loads. */
   async loadReviews(): Promise<void> {
     this.status =
       this.page === 1 ? StateLoadingProductsReviews.loading : StateLoadingProductsReviews.onGoing;
-    this.notify();
+    this.notifyListeners();
     const client = await this.readClient();
     const source = reviewsSources.current.get(client.settings.reviewsSource);
     try {
@@ -50,7 +44,7 @@ export class ProductReviewsNotifier {
     } catch {
       this.status = StateLoadingProductsReviews.fail;
     }
-    this.notify();
+    this.notifyListeners();
   }
 
   /** Starts again from the first page. */
@@ -58,10 +52,6 @@ export class ProductReviewsNotifier {
     this.page = 1;
     this.status = StateLoadingProductsReviews.loading;
     await this.loadReviews();
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 }
 

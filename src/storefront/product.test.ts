@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import type { JsonObject } from "./json-fields";
 import { Product, ProductVariant } from "./product";
-import { productJson, variantJson } from "./testing/product-json";
+import { productJson, singleVariantJson } from "./testing/product-json";
 
 const variant = (changes: JsonObject) => ({
-  ...variantJson({ id: "v1", title: "Red / M" }),
+  ...singleVariantJson({ id: "v1", title: "Red / M" }),
   ...changes,
 });
 
@@ -23,7 +23,7 @@ describe("reading a product", () => {
         title: "Kaos",
         collection: "Merch",
         options: [["Color", ["Red", "Blue"]]],
-        imageUrls: ["https://shop.example.com/1.jpg", "https://shop.example.com/2.jpg"],
+        images: ["https://shop.example.com/1.jpg", "https://shop.example.com/2.jpg"],
         variants: [
           {
             id: "v1",
@@ -41,7 +41,7 @@ describe("reading a product", () => {
       title: "Kaos",
       availableForSale: true,
       collections: [{ id: "collection:1", title: "Merch" }],
-      options: [{ id: "option:0", name: "Color", values: ["Red", "Blue"] }],
+      options: [{ id: "gid://shopify/Product/7/option/0", name: "Color", values: ["Red", "Blue"] }],
       images: [
         { url: "https://shop.example.com/1.jpg", width: 800, height: 600 },
         { url: "https://shop.example.com/2.jpg" },
@@ -61,9 +61,9 @@ describe("reading a product", () => {
     ]);
     expect(product.variants[0]).toMatchObject({
       image: { url: "https://shop.example.com/1.jpg" },
-      productId: "gid://shopify/Product/1",
+      productId: "gid://shopify/Product/7",
       quantityAvailable: 5,
-      selectedOptions: [{ name: "Option", value: "Red" }],
+      selectedOptions: [{ name: "Color", value: "Red" }],
       unitPriceMeasurement: { quantityValue: 0, referenceValue: 0 },
       weight: 0.2,
       weightUnit: "KILOGRAMS",

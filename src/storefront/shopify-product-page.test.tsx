@@ -27,7 +27,7 @@ const shirtJson = (id: string) =>
       ["Color", ["Red", "Blue"]],
       ["Size", ["S", "M"]],
     ],
-    imageUrls: ["https://shop.example.com/red.jpg", "https://shop.example.com/blue.jpg"],
+    images: ["https://shop.example.com/red.jpg", "https://shop.example.com/blue.jpg"],
     variants: [
       { id: "red-s", title: "Red / S", price: "20.00", compareAt: "30.00", quantity: 1 },
       { id: "red-m", title: "Red / M", price: "20.00", quantity: 0 },
@@ -71,8 +71,13 @@ describe("the product page", () => {
         within(screen.getByRole("group", { name: option })).getByRole("button", { name: value }),
       );
 
+    const log = vi.spyOn(console, "debug").mockImplementation(() => {});
     choose("Size", "M");
     choose("Color", "Red");
+    expect(log.mock.calls.map(([entry]) => entry)).toEqual([
+      `options: [OptionPayload{id: ${id}/option/1, value: M, index: 1}]`,
+      `options: [OptionPayload{id: ${id}/option/0, value: Red, index: 0}, OptionPayload{id: ${id}/option/1, value: M, index: 1}]`,
+    ]);
     expect(screen.getByText("Not In Stock")).toBeTruthy();
     expect(button("NOT IN STOCK")).toHaveProperty("disabled", true);
     expect(screen.getByRole("group", { name: "Price" }).textContent).toBe("$20.0");

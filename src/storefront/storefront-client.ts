@@ -56,10 +56,7 @@ export class StorefrontClient {
     if (productId === undefined) throw new RangeError("No product id was given");
     let data: ReadProductByIdData | null | undefined;
     try {
-      ({ data } = await this.graphQLClient.query<ReadProductByIdData, ProductVariables>({
-        query: parse(READ_PRODUCT_BY_ID),
-        variables: { productId },
-      }));
+      ({ data } = await this.query<ReadProductByIdData>(READ_PRODUCT_BY_ID, productId));
     } catch (error) {
       throw productQueryError(error);
     }
@@ -71,14 +68,22 @@ export class StorefrontClient {
   async readProductRecommendations(productId: string): Promise<Product[]> {
     let data: ReadProductRecommendationsData | null | undefined;
     try {
-      ({ data } = await this.graphQLClient.query<ReadProductRecommendationsData, ProductVariables>({
-        query: parse(READ_PRODUCT_RECOMMENDATIONS),
-        variables: { productId },
-      }));
+      ({ data } = await this.query<ReadProductRecommendationsData>(
+        READ_PRODUCT_RECOMMENDATIONS,
+        productId,
+      ));
     } catch (error) {
       throw new Exception(String(error));
     }
     if (!data) throw new Exception("Error: recommended products not received");
     return readProducts(data.productRecommendations);
+  }
+
+  // Each call parses its document anew and runs it with the client's fetch policy.
+  private query<TData>(document: string, productId: string) {
+    return this.graphQLClient.query<TData, ProductVariables>({
+      query: parse(document),
+      variables: { productId },
+    });
   }
 }

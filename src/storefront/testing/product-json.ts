@@ -1,8 +1,10 @@
-// Storefront JSON of products for tests, complete unless a test leaves something out.
+// Storefront JSON of products, as the shop answers the app's queries, complete unless a test
+// leaves something out. The unit tests and the browser tests' fake shop build theirs here.
 import type { JsonObject } from "../json-fields";
 
 export interface VariantFields {
   readonly id: string;
+  /** The chosen values joined by " / ", or "Default Title". */
   readonly title: string;
   readonly price?: string;
   readonly currencyCode?: string;
@@ -11,36 +13,65 @@ export interface VariantFields {
   readonly imageUrl?: string | null;
 }
 
+export interface ImageFields {
+  readonly url: string;
+  readonly width?: number;
+  readonly height?: number;
+}
+
+export interface ProductFields {
+  readonly id?: string;
+  readonly title?: string;
+  /** Option names with their values; none gives the one option "Title" of "Default Title". */
+  readonly options?: readonly (readonly [string, readonly string[]])[];
+  readonly variants?: readonly VariantFields[];
+  readonly images?: readonly (string | ImageFields)[];
+  readonly collection?: string;
+  readonly descriptionHtml?: string;
+}
+
+export const DEFAULT_VARIANT: VariantFields = {
+  id: "gid://shopify/ProductVariant/1",
+  title: "Default Title",
+};
+
 const money = (amount: string, currencyCode: string) => ({
+  __typename: "MoneyV2",
   amount,
   currencyCode,
-  __typename: "MoneyV2",
 });
 
-const imageJson = (url: string) => ({
-  __typename: "Image",
-  altText: null,
-  id: `image:${url}`,
-  width: 800,
-  height: 600,
-  url,
+function imageJson(image: string | ImageFields): JsonObject {
+  const { url, width = 800, height = 600 } = typeof image === "string" ? { url: image } : image;
+  return { __typename: "Image", altText: null, id: `image:${url}`, width, height, url };
+}
+
+const edges = (nodes: readonly unknown[]) => ({
+  edges: nodes.map((node, index) => ({ cursor: `c${index}`, node })),
 });
 
-export function variantJson(fields: VariantFields): JsonObject {
+function variantJson(
+  fields: VariantFields,
+  productId: string,
+  optionNames: readonly string[],
+): JsonObject {
   const currency = fields.currencyCode ?? "USD";
+  const quantity = fields.quantity === undefined ? 5 : fields.quantity;
   return {
     __typename: "ProductVariant",
-    availableForSale: true,
+    availableForSale: (quantity ?? 0) > 0,
     compareAtPriceV2: fields.compareAt ? money(fields.compareAt, currency) : null,
     currentlyNotInStock: false,
     id: fields.id,
     image: fields.imageUrl ? imageJson(fields.imageUrl) : null,
     priceV2: money(fields.price ?? "20.00", currency),
-    product: { id: "gid://shopify/Product/1", __typename: "Product" },
-    quantityAvailable: fields.quantity === undefined ? 5 : fields.quantity,
+    product: { __typename: "Product", id: productId },
+    quantityAvailable: quantity,
     requiresShipping: true,
-    selectedOptions: fields.title.split(" / ").map((value) => ({ name: "Option", value })),
-    sku: "SKU-1",
+    selectedOptions: fields.title
+      .split(" / ")
+      .map((value, index) => ({ name: optionNames[index] ?? "Title", value })),
+    sku: `SKU-${fields.id.split("/").at(-1)}`,
     title: fields.title,
     unitPrice: null,
     unitPriceMeasurement: {
@@ -55,28 +86,20 @@ export function variantJson(fields: VariantFields): JsonObject {
   };
 }
 
-export interface ProductFields {
-  readonly id?: string;
-  readonly title?: string;
-  readonly options?: readonly (readonly [string, readonly string[]])[];
-  readonly variants?: readonly VariantFields[];
-  readonly imageUrls?: readonly string[];
-  readonly collection?: string;
-  readonly descriptionHtml?: string;
-}
-
-const edges = (nodes: readonly unknown[]) => ({
-  edges: nodes.map((node, index) => ({ cursor: `c${index}`, node })),
-});
-
-export const DEFAULT_VARIANT: VariantFields = {
-  id: "gid://shopify/ProductVariant/1",
-  title: "Default Title",
-};
+/** A variant's JSON on its own, for a product without options. */
+export const singleVariantJson = (fields: VariantFields) =>
+  variantJson(fields, "gid://shopify/Product/1", []);
 
 export function productJson(fields: ProductFields = {}): JsonObject {
-  const range = { maxVariantPrice: money("20.00", "USD"), minVariantPrice: money("20.00", "USD") };
-  const images = (fields.imageUrls ?? ["https://shop.example.com/a.jpg"]).map(imageJson);
+  const id = fields.id ?? "gid://shopify/Product/1";
+  const options = fields.options ?? [["Title", ["Default Title"]]];
+  const variants = fields.variants ?? [DEFAULT_VARIANT];
+  const currency = variants[0]?.currencyCode ?? "USD";
+  const range = {
+    maxVariantPrice: money("20.00", currency),
+    minVariantPrice: money("20.00", currency),
+  };
+  const images = (fields.images ?? ["https://shop.example.com/a.jpg"]).map(imageJson);
   return {
     __typename: "Product",
     title: fields.title ?? "Kaos",
@@ -86,10 +109,10 @@ export function productJson(fields: ProductFields = {}): JsonObject {
     ),
     compareAtPriceRange: range,
     createdAt: "2022-05-21T09:12:00Z",
-    description: "A shirt",
+    description: "",
     descriptionHtml: fields.descriptionHtml ?? "<p>A shirt</p>",
-    handle: "kaos",
-    id: fields.id ?? "gid://shopify/Product/1",
+    handle: (fields.title ?? "Kaos").toLowerCase().replace(/\W+/g, "-"),
+    id,
     images: edges(images),
     media: edges(
       images.map((image) => ({
@@ -100,16 +123,25 @@ export function productJson(fields: ProductFields = {}): JsonObject {
       })),
     ),
     onlineStoreUrl: null,
-    options: (fields.options ?? [["Title", ["Default Title"]]]).map(([name, values], index) => ({
-      id: `option:${index}`,
+    options: options.map(([name, values], index) => ({
+      // Option ids are the shop's own for each product, as the client's cache expects.
+      id: `${id}/option/${index}`,
       name,
       values,
     })),
     priceRange: range,
-    productType: "Shirt",
+    productType: "Merchandise",
     publishedAt: "2022-05-21T09:12:00Z",
     requiresSellingPlan: false,
-    variants: edges((fields.variants ?? [DEFAULT_VARIANT]).map(variantJson)),
+    variants: edges(
+      variants.map((variant) =>
+        variantJson(
+          variant,
+          id,
+          options.map(([name]) => name),
+        ),
+      ),
+    ),
     vendor: "Varomel",
   };
 }
