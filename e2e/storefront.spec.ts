@@ -92,9 +92,9 @@ test.describe("store product page", () => {
     expect(
       shop.requestsFor("ReadProductRecommendations").map((request) => request.productId),
     ).toEqual([productIds.kaos]);
-    await page.screenshot({ path: "/tmp/storefront-top.png" });
+    await page.screenshot({ path: test.info().outputPath("storefront-top.png") });
     await product.getByRole("heading", { name: "RECOMMENDED" }).scrollIntoViewIfNeeded();
-    await page.screenshot({ path: "/tmp/storefront-bottom.png" });
+    await page.screenshot({ path: test.info().outputPath("storefront-bottom.png") });
   });
 
   test("choosing options changes the variant, its stock, price and picture", async ({ page }) => {
@@ -122,7 +122,7 @@ test.describe("store product page", () => {
     await product.getByRole("button", { name: "ADD TO CART" }).click();
     const confirmation = page.getByRole("status").filter({ hasText: "Added to cart" });
     await expect(confirmation).toBeVisible();
-    await page.screenshot({ path: "/tmp/storefront-added.png" });
+    await page.screenshot({ path: test.info().outputPath("storefront-added.png") });
 
     // Swiped down, it goes.
     const box = await confirmation.boundingBox();
@@ -167,7 +167,7 @@ test.describe("store product page", () => {
       )
       .toContain("kaos-back.jpg");
     await page.waitForTimeout(400);
-    await page.screenshot({ path: "/tmp/storefront-viewer.png" });
+    await page.screenshot({ path: test.info().outputPath("storefront-viewer.png") });
 
     // The 800 by 800 picture opens 390 wide (whole); pinching stops at twice the scale that
     // covers the 844 high screen, and at 0.9 times the opening scale.
@@ -237,7 +237,7 @@ test.describe("store product page", () => {
       name: "There was an error while trying to load product",
     });
     await expect(dialog).toBeVisible();
-    await page.screenshot({ path: "/tmp/storefront-error.png" });
+    await page.screenshot({ path: test.info().outputPath("storefront-error.png") });
 
     shop.failure = "none";
     shop.delayMs = 600;

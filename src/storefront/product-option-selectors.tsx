@@ -46,13 +46,13 @@ function ProductOptionChip({
           typography: "body2",
           textAlign: "center",
           whiteSpace: "nowrap",
-          // The border is drawn inside, so choosing a chip does not move its row.
+          // The border is drawn inside, so choosing a chip does not move its row. On a dark
+          // page the dark shadow alone would not show an unselected chip, so it gets a faint
+          // outline of its own.
           boxShadow: [
-            selected ? `inset 0 0 0 1px ${theme.palette.primary.main}` : undefined,
+            `inset 0 0 0 1px ${selected ? theme.palette.primary.main : theme.palette.divider}`,
             "0 1px 4px rgb(0 0 0 / 0.35)",
-          ]
-            .filter(Boolean)
-            .join(", "),
+          ].join(", "),
         })}
       >
         {value}
