@@ -3,7 +3,7 @@ import { ArrowBack, Menu } from "@mui/icons-material";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { useNavigator, useRoute } from "../toolkit/navigator-view";
-import { openAppDrawer } from "./app-drawer";
+import { openAppDrawer } from "./drawer/app-drawer";
 import type { AppDrawerConfig } from "./drawer-config";
 
 /**

@@ -13,9 +13,9 @@ import {
 import { AppConfigProvider, type AppConfig } from "./app-config";
 import { NavigatorKey } from "../toolkit/navigator-key";
 import { setStorefrontClientProvider } from "../storefront/storefront-client-provider";
-import { checkLicenseAgreement } from "./license-gate";
+import { checkLicenseAgreement } from "./licence/license-gate";
 import { prefetchPageViews } from "./prefetch-pages";
-import { RateAppService } from "./rate-app-service";
+import { RateAppService } from "./rate/rate-app-service";
 
 // The storefront client and its GraphQL library load when a product page first needs them.
 const createStorefrontClient = async () =>

@@ -8,11 +8,11 @@ import type {
   PageConfig,
   ShopifyProductPageConfig,
 } from "./page-config";
-import { DashboardPage } from "./dashboard-page";
+import { DashboardPage } from "./dashboard/dashboard-page";
 
 // Pages other than dashboards are loaded when first opened.
 const AboutPage = lazy(() =>
-  import("./about-page").then((module) => ({ default: module.AboutPage })),
+  import("./about/about-page").then((module) => ({ default: module.AboutPage })),
 );
 
 const AudioPlayerPage = lazy(() =>

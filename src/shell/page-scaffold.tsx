@@ -13,7 +13,7 @@ import { useAppConfig } from "./app-config";
 import { pageBackgroundStyle } from "./page-background";
 import type { PageConfig } from "./page-config";
 import { impliesLeadingButton, pageFrameDrawer, pageFrameTheme } from "./page-frame-rules";
-import { useRateCheckAfterFrame } from "./rate-check";
+import { useRateCheckAfterFrame } from "./rate/rate-check";
 import { SearchResultsPane } from "./search/search-results-pane";
 import { RESULTS_FADE_MS } from "./search/search-timing";
 import { PageSearchProviders, SearchModelProvider } from "./search/search-providers";

@@ -6,9 +6,9 @@ import { clock } from "../toolkit/clock";
  */
 export function prefetchPageViews(): void {
   const load = () => {
-    void import("./dashboard-with-header");
+    void import("./dashboard/dashboard-with-header");
     void import("../audio/audio-player-page");
-    void import("./about-page");
+    void import("./about/about-page");
   };
   if ("requestIdleCallback" in window) {
     requestIdleCallback(load, { timeout: 3000 });

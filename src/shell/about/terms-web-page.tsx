@@ -1,9 +1,9 @@
 import { Box, CircularProgress } from "@mui/material";
 import { useState, type ReactNode } from "react";
-import { WebView } from "../platform/web-view";
-import { createTypedProvider } from "../toolkit/providers";
-import { copyPageConfig, type AboutPageConfig } from "./page-config";
-import { PageScaffold } from "./page-scaffold";
+import { WebView } from "../../platform/web-view";
+import { createTypedProvider } from "../../toolkit/providers";
+import { copyPageConfig, type AboutPageConfig } from "../page-config";
+import { PageScaffold } from "../page-scaffold";
 import { WebPageModel } from "./web-page-model";
 
 export const ERROR_PAGE_ASSET = "assets/error_page.html";

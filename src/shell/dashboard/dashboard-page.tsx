@@ -1,13 +1,13 @@
 import { ThemeProvider } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { buildBannerSlot } from "../ads/banner-slot";
-import { useAppConfig } from "./app-config";
+import { buildBannerSlot } from "../../ads/banner-slot";
+import { useAppConfig } from "../app-config";
 import { DashboardBody } from "./dashboard-body";
-import { pageBackgroundStyle } from "./page-background";
-import type { DashboardPageConfig } from "./page-config";
-import { pageFrameDrawer, pageFrameTheme } from "./page-frame-rules";
-import { useRateCheckAfterFrame } from "./rate-check";
-import { PageSearchProviders, SearchFieldProvider } from "./search/search-providers";
+import { pageBackgroundStyle } from "../page-background";
+import type { DashboardPageConfig } from "../page-config";
+import { pageFrameDrawer, pageFrameTheme } from "../page-frame-rules";
+import { useRateCheckAfterFrame } from "../rate/rate-check";
+import { PageSearchProviders, SearchFieldProvider } from "../search/search-providers";
 
 /**
  * A page of tiles: the page's theme, background, drawer and page search around the dashboard's

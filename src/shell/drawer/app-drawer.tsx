@@ -1,9 +1,9 @@
 import { Box, Divider, Drawer, List, Typography } from "@mui/material";
 import { alpha, ThemeProvider, useTheme, type Theme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { pushDialogRoute } from "../toolkit/dialog-routes";
-import type { Navigator } from "../toolkit/navigator";
-import type { AppDrawerConfig, DrawerItemConfig } from "./drawer-config";
+import { pushDialogRoute } from "../../toolkit/dialog-routes";
+import type { Navigator } from "../../toolkit/navigator";
+import type { AppDrawerConfig, DrawerItemConfig } from "../drawer-config";
 import { DrawerAboutItem, DrawerPageItem } from "./drawer-items";
 
 /** Width of the drawer's panel. */

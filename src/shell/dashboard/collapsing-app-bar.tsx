@@ -1,13 +1,13 @@
 import { AppBar } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { useHolderState } from "../toolkit/holder-hooks";
-import { useTopInset } from "../toolkit/safe-area";
-import type { StateHolder } from "../toolkit/state-holder";
-import type { ViewContext } from "../toolkit/view-context";
-import type { AppBarAction } from "./app-bar-action";
-import { appBarStyling, TOOLBAR_HEIGHT } from "./app-bar/app-bar-style";
-import { AppBarToolbar } from "./app-bar/app-bar-toolbar";
+import { useHolderState } from "../../toolkit/holder-hooks";
+import { useTopInset } from "../../toolkit/safe-area";
+import type { StateHolder } from "../../toolkit/state-holder";
+import type { ViewContext } from "../../toolkit/view-context";
+import type { AppBarAction } from "../app-bar-action";
+import { appBarStyling, TOOLBAR_HEIGHT } from "../app-bar/app-bar-style";
+import { AppBarToolbar } from "../app-bar/app-bar-toolbar";
 import {
   headerCurrentExtent,
   headerElevation,
@@ -15,9 +15,9 @@ import {
   headerToolbarOpacity,
 } from "./collapsing-header-layout";
 import "./collapsing-app-bar.css";
-import type { AppDrawerConfig } from "./drawer-config";
-import { SearchOverlay } from "./search/search-overlay";
-import type { OnSearch } from "./search/search-text-field";
+import type { AppDrawerConfig } from "../drawer-config";
+import { SearchOverlay } from "../search/search-overlay";
+import type { OnSearch } from "../search/search-text-field";
 
 export interface CollapsingAppBarProps {
   readonly actions: readonly AppBarAction[];

@@ -1,10 +1,10 @@
 import type { Theme } from "@mui/material/styles";
 import { lazy, Suspense, type ReactNode } from "react";
-import { identityKey } from "../toolkit/identity-key";
-import { useAppConfig } from "./app-config";
+import { identityKey } from "../../toolkit/identity-key";
+import { useAppConfig } from "../app-config";
 import { DashboardGrid } from "./dashboard-grid";
-import type { AppDrawerConfig } from "./drawer-config";
-import type { DashboardPageConfig } from "./page-config";
+import type { AppDrawerConfig } from "../drawer-config";
+import type { DashboardPageConfig } from "../page-config";
 import { resolveDashboardItems } from "./resolve-dashboard-items";
 
 // The header, its search and the results are loaded apart: the start page has none of them.

@@ -1,6 +1,6 @@
-import type { DashboardItem } from "./dashboard-item";
-import type { DashboardPageConfig } from "./page-config";
-import type { PageEntry } from "./page-entry";
+import type { DashboardItem } from "../dashboard-item";
+import type { DashboardPageConfig } from "../page-config";
+import type { PageEntry } from "../page-entry";
 
 /** A dashboard names an item that the configuration does not hold. */
 export class DashboardConfigError extends Error {

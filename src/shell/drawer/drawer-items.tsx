@@ -2,10 +2,10 @@ import { ListItemButton, ListItemIcon, ListItemText } from "@mui/material";
 import { InfoOutlined } from "@mui/icons-material";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { useNavigator } from "../toolkit/navigator-view";
-import { PageIcon } from "./page-icon";
-import type { PageConfig } from "./page-config";
-import { PageOpener } from "./page-opener";
+import { useNavigator } from "../../toolkit/navigator-view";
+import { PageIcon } from "../page-icon";
+import type { PageConfig } from "../page-config";
+import { PageOpener } from "../page-opener";
 
 function useLeadingWidth(): { size: number; minWidth: number } {
   const size = useTheme().iconTheme.size;

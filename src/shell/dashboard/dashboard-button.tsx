@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { useNavigator } from "../toolkit/navigator-view";
+import { useNavigator } from "../../toolkit/navigator-view";
 import { DashboardTile } from "./dashboard-tile";
-import type { DashboardButton as DashboardButtonItem } from "./dashboard-item";
-import { PageOpener } from "./page-opener";
+import type { DashboardButton as DashboardButtonItem } from "../dashboard-item";
+import { PageOpener } from "../page-opener";
 
 /** A tile that opens its page through the page opener (and so its interceptors). */
 export function DashboardButton({ item }: { item: DashboardButtonItem }): ReactNode {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { titleListGroup, zeroInsets, type DashboardItem } from "./dashboard-item";
-import { aboutPageConfig, dashboardPageConfig, type DashboardItemRef } from "./page-config";
-import { aboutPageEntry, dashboardPageEntry, type PageEntry } from "./page-entry";
+import { titleListGroup, zeroInsets, type DashboardItem } from "../dashboard-item";
+import { aboutPageConfig, dashboardPageConfig, type DashboardItemRef } from "../page-config";
+import { aboutPageEntry, dashboardPageEntry, type PageEntry } from "../page-entry";
 import { DashboardConfigError, resolveDashboardItems } from "./resolve-dashboard-items";
 
 const heading = (key: string): DashboardItem =>

@@ -1,9 +1,9 @@
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle } from "@mui/material";
 import type { ReactNode } from "react";
-import { appExit } from "../platform/app-exit";
-import { HtmlView } from "../platform/html-view";
-import { urlLauncher } from "../platform/url-launcher";
-import type { LicenseAgreementConfig } from "./app-config";
+import { appExit } from "../../platform/app-exit";
+import { HtmlView } from "../../platform/html-view";
+import { urlLauncher } from "../../platform/url-launcher";
+import type { LicenseAgreementConfig } from "../app-config";
 import { acceptLicenseAgreement, decodeAgreement } from "./license-gate";
 
 export function LicenseAgreementDialog({

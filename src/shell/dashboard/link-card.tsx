@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { DashboardTile } from "./dashboard-tile";
-import type { LinkCard as LinkCardItem } from "./dashboard-item";
-import { launchExternalUrl } from "./launch-external-url";
+import type { LinkCard as LinkCardItem } from "../dashboard-item";
+import { launchExternalUrl } from "../launch-external-url";
 
 /**
  * A tile that opens an external address. The tap does not wait for the launch; a refusal reaches

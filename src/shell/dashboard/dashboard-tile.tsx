@@ -1,7 +1,7 @@
 import { Box, Card, CardActionArea } from "@mui/material";
 import type { ReactNode } from "react";
-import { assetImageCss } from "./asset-image";
-import { insetsCss, type DashboardButton, type LinkCard } from "./dashboard-item";
+import { assetImageCss } from "../asset-image";
+import { insetsCss, type DashboardButton, type LinkCard } from "../dashboard-item";
 
 /** Height the caption box takes at least. */
 export const CAPTION_MIN_HEIGHT = 67;

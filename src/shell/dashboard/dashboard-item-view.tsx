@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { DashboardButton } from "./dashboard-button";
-import type { DashboardItem } from "./dashboard-item";
+import type { DashboardItem } from "../dashboard-item";
 import { LinkCard } from "./link-card";
 import { TitleListGroup } from "./title-list-group";
 

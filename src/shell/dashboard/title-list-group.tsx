@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { insetsCss, type TitleListGroup as TitleListGroupItem } from "./dashboard-item";
+import { insetsCss, type TitleListGroup as TitleListGroupItem } from "../dashboard-item";
 
 /** A dashboard heading, as high as its padded text. */
 export function TitleListGroup({ item }: { item: TitleListGroupItem }): ReactNode {

@@ -1,8 +1,8 @@
-import { getPreferences } from "../platform/preferences";
-import { debugPrint } from "../toolkit/diagnostics";
-import { pushDialogRoute } from "../toolkit/dialog-routes";
-import type { NavigatorKey } from "../toolkit/navigator-key";
-import type { LicenseAgreementConfig } from "./app-config";
+import { getPreferences } from "../../platform/preferences";
+import { debugPrint } from "../../toolkit/diagnostics";
+import { pushDialogRoute } from "../../toolkit/dialog-routes";
+import type { NavigatorKey } from "../../toolkit/navigator-key";
+import type { LicenseAgreementConfig } from "../app-config";
 
 export const LICENSE_AGREEMENT_ACCEPTED = "licenseAgreementAccepted";
 
