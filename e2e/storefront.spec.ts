@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { testPorts } from "../scripts/test-ports";
 import { fixtureRoutes } from "./fixture-content/routes";
-import { openAccepted } from "./support/app";
+import { openAccepted, pageOf } from "./support/app";
 import { FakeStorefront } from "./support/fake-storefront";
 import { productIds } from "./support/storefront-fixtures";
 
@@ -21,7 +21,7 @@ test.describe("store product page", () => {
   /** Finds a store product by search on the start dashboard and opens its page. */
   async function openProduct(page: Page, query = "kaos", title = "Kaos Varomel"): Promise<Locator> {
     await openAccepted(page, "fixture");
-    const start = page.locator(`.navigator-page[data-route="${fixtureRoutes.start}"]`);
+    const start = pageOf(page, fixtureRoutes.start);
     await start.getByRole("button", { name: "Search" }).click();
     await start.getByRole("search").getByRole("textbox").fill(query);
     await start.getByRole("button", { name: new RegExp(title) }).click();

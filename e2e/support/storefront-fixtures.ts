@@ -1,7 +1,7 @@
 // The fake shop's products, shaped as the storefront schema answers them: the fake server runs
 // the app's queries over these objects.
 import { testPorts } from "../../scripts/test-ports";
-import type { JsonObject } from "../../src/storefront/json-fields";
+import type { JsonObject } from "../../src/toolkit/json-object";
 import { productJson, type VariantFields } from "../../src/storefront/testing/product-json";
 
 export const productIds = {

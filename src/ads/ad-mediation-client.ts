@@ -3,15 +3,17 @@ import { appLifecycle$, type AppLifecycleState } from "../platform/app-lifecycle
 import type { AdMediationConfig } from "../shell/app-config";
 import { clock, type Timer } from "../toolkit/clock";
 import { devLog, print } from "../toolkit/diagnostics";
+import { isJsonObject } from "../toolkit/json-object";
 import { maskedAddress, serviceOrigin } from "./ad-mediation-endpoint";
 import { signImpressionEvent } from "./event-signature";
-import { isJsonObject, requireInt } from "./json-value";
 import type { InterstitialManager } from "./interstitial-manager";
+import { requireBool, requireInt } from "./json-value";
 
 export const RE_PING_MS = 30 * 60 * 1000;
 
 const PROTOCOL_VERSION = "3";
-const AD_NETWORK = "admob";
+/** The ad network whose impressions are reported and which the service can switch. */
+export const AD_NETWORK = "admob";
 const IMPRESSION_EVENT = "i";
 
 /** An int from min to max, both included. */
@@ -152,12 +154,7 @@ export class AdMediationClient {
   private applyAnswer(answer: unknown): void {
     if (!isJsonObject(answer)) throw new TypeError("The ping answer is not a JSON object");
     const { isEnabled, interstitialDelay, splashDelayMin, splashDelayMax } = answer;
-    if (isEnabled != null) {
-      if (typeof isEnabled !== "boolean") {
-        throw new TypeError(`"isEnabled" is not a bool: ${JSON.stringify(isEnabled)}`);
-      }
-      this.enabled = isEnabled;
-    }
+    if (isEnabled != null) this.enabled = requireBool('"isEnabled"', isEnabled);
     if (interstitialDelay != null) this.interstitialManager.setMinInterval(interstitialDelay);
     if (splashDelayMin != null && splashDelayMax != null) {
       this.splashDelaySubject.next(

@@ -4,7 +4,7 @@ import { clockScheduler } from "../toolkit/clock";
 import { print } from "../toolkit/diagnostics";
 
 /** How long the start-up waits for the ad SDK before it goes on without its answer. */
-export const AD_SDK_INIT_LIMIT_MS = 3000;
+const AD_SDK_INIT_LIMIT_MS = 3000;
 
 /** Initialises the mobile-ads SDK and prints its adapters; answers true even when it failed. */
 export async function initializeAds(): Promise<boolean> {

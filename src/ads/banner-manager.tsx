@@ -1,16 +1,14 @@
 import { useEffect, useState, type ReactNode } from "react";
 import { BANNER_SIZE, mobileAds, type BannerAd } from "../platform/mobile-ads";
+import { lazyValue } from "../shell/lazy-value";
 import type { PageConfig } from "../shell/page-config";
 import type { PageOpenInterceptor } from "../shell/page-opener";
-import { print } from "../toolkit/diagnostics";
 import { BANNER_PLACEMENT, type BannerPlacement } from "./ad-placement";
+import { printImpression } from "./impression-print";
 
 function createBannerAd(unitId: string): BannerAd {
   return mobileAds.current.createBanner(unitId, BANNER_SIZE, {
-    onAdImpression: (ad) => {
-      const adapter = ad.responseInfo?.mediationAdapterClassName ?? "none";
-      print(`Admob banner imp ${String(ad)} loaded: ${adapter}`);
-    },
+    onAdImpression: (ad) => printImpression("banner", ad),
   });
 }
 
@@ -54,9 +52,4 @@ export class BannerManager implements PageOpenInterceptor {
   }
 }
 
-let instance: BannerManager | undefined;
-
-export function bannerManagerInstance(): BannerManager {
-  instance ??= new BannerManager();
-  return instance;
-}
+export const bannerManagerInstance = lazyValue(() => new BannerManager());

@@ -1,5 +1,6 @@
 import { consentDialog, type ConsentFormOptions } from "../platform/consent-dialog";
 import { deviceInfo } from "../platform/device-info";
+import { lazyValue } from "../shell/lazy-value";
 import { settings } from "../shell/settings";
 import { devLog, print } from "../toolkit/diagnostics";
 
@@ -35,9 +36,4 @@ export class GdprConsentStep {
   }
 }
 
-let instance: GdprConsentStep | undefined;
-
-export function consentStepInstance(): GdprConsentStep {
-  instance ??= new GdprConsentStep();
-  return instance;
-}
+export const consentStepInstance = lazyValue(() => new GdprConsentStep());

@@ -1,8 +1,8 @@
 import { mobileAds, type InterstitialAd } from "../platform/mobile-ads";
-import { print } from "../toolkit/diagnostics";
 import { initializeAds } from "./ad-sdk-initializer";
 import { AdMediationClient } from "./ad-mediation-client";
 import type { InterstitialPlacement } from "./ad-placement";
+import { printImpression } from "./impression-print";
 import type { InterstitialManager } from "./interstitial-manager";
 
 /** One AdMob interstitial unit: its loaded ad and what happens when that ad is shown. */
@@ -48,8 +48,7 @@ export class InterstitialAdUnit implements InterstitialPlacement {
       onAdFailedToShowFullScreenContent: () => this.finish(ad),
       onAdImpression: () => {
         void AdMediationClient.instance?.reportImpression();
-        const adapter = ad.responseInfo?.mediationAdapterClassName ?? "none";
-        print(`Admob interstitial imp ${String(ad)} loaded: ${adapter}`);
+        printImpression("interstitial", ad);
       },
     };
   }

@@ -2,10 +2,8 @@ import type { PageConfig } from "../shell/page-config";
 import type { PageOpenInterceptor } from "../shell/page-opener";
 import { clock } from "../toolkit/clock";
 import { INTERSTITIAL_PLACEMENT, type InterstitialPlacement } from "./ad-placement";
-import { AdMediationClient } from "./ad-mediation-client";
+import { AD_NETWORK, AdMediationClient } from "./ad-mediation-client";
 import { requireInt } from "./json-value";
-
-const AD_NETWORK = "admob";
 
 function serviceAllowsAds(): boolean {
   const client = AdMediationClient.instance;
@@ -30,7 +28,7 @@ export class InterstitialManager implements PageOpenInterceptor {
   }
 
   interceptOpen(page: PageConfig, proceed: () => void): boolean {
-    if (this.units.length === 0 || page.interstitialPlacements.length === 0) return false;
+    if (this.units.length === 0) return false;
     if (!page.interstitialPlacements.includes(INTERSTITIAL_PLACEMENT)) return false;
     const now = clock.now();
     this.pendingOpen = undefined;

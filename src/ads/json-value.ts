@@ -1,13 +1,20 @@
-// Checks on values read from the ad-mediation service's JSON answers.
+// Checks on values read from the ad-mediation service's JSON answers: a value of another type is
+// an error naming `what`.
 
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
+function requirer<T>(kind: string, is: (value: unknown) => value is T) {
+  return (what: string, value: unknown): T => {
+    if (!is(value)) throw new TypeError(`${what} is not ${kind}: ${JSON.stringify(value)}`);
+    return value;
+  };
 }
 
-/** The value as an int; anything else, fractions included, is an error naming `what`. */
-export function requireInt(what: string, value: unknown): number {
-  if (typeof value !== "number" || !Number.isSafeInteger(value)) {
-    throw new TypeError(`${what} is not an int: ${JSON.stringify(value)}`);
-  }
-  return value;
-}
+/** Fractions, too, are not ints. */
+export const requireInt = requirer(
+  "an int",
+  (value): value is number => typeof value === "number" && Number.isSafeInteger(value),
+);
+
+export const requireBool = requirer(
+  "a bool",
+  (value): value is boolean => typeof value === "boolean",
+);

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
-import { addSystemBackHandler } from "../toolkit/system-back";
 import { Subject } from "rxjs";
 import { clock } from "../toolkit/clock";
+import { addSystemBackHandler } from "../toolkit/system-back";
 import { AdError } from "./ad-error";
 import type {
   AdSize,
@@ -18,7 +18,7 @@ import type {
 
 /** The adapter that serves the browser's test ads. */
 export const TEST_AD_ADAPTER = "BrowserTestAdAdapter";
-export const TEST_AD_LABEL = "Test ad";
+const TEST_AD_LABEL = "Test ad";
 
 const testResponse: ResponseInfo = { mediationAdapterClassName: TEST_AD_ADAPTER };
 
@@ -31,7 +31,6 @@ const labelStyle: CSSProperties = {
   borderRadius: 4,
   background: "#fbc02d",
   color: "#000000",
-  fontFamily: "Roboto, sans-serif",
   fontSize: 12,
   fontWeight: 500,
   lineHeight: "16px",
@@ -68,7 +67,6 @@ function TestInterstitial({
           "env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)",
         background: "#1b1f24",
         color: "#ffffff",
-        fontFamily: "Roboto, sans-serif",
         textAlign: "center",
       }}
     >
@@ -103,7 +101,11 @@ function TestInterstitial({
   );
 }
 
-/** Draws the test interstitial over everything; answers the function that takes it away. */
+/**
+ * Draws the test interstitial over everything, in a root of its own as a phone's SDK draws its ad
+ * outside the app; it still takes the app's font from the page body. Answers the function that
+ * takes it away.
+ */
 function mountTestInterstitial(handlers: { onShown: () => void; onClose: () => void }) {
   const host = document.createElement("div");
   document.body.appendChild(host);
@@ -225,7 +227,6 @@ function TestBannerView({ ad }: { ad: BannerAd }): ReactNode {
         border: "1px solid #bdbdbd",
         background: "#fafafa",
         color: "#424242",
-        fontFamily: "Roboto, sans-serif",
         fontSize: 13,
       }}
     >

@@ -13,7 +13,7 @@ import { useProductSelection } from "./use-product-selection";
  * Adds the variant to the cart and confirms once the cart holds something. A refused add shows
  * nothing; it goes to crash reporting.
  */
-export async function pressAddToCart(cart: Cart, product: Product, variantId: string) {
+async function pressAddToCart(cart: Cart, product: Product, variantId: string) {
   await cart.addToCart(product.id ?? "", variantId || (product.variants[0]?.id ?? ""));
   if (cart.status !== StateButtonCheckout.success) return;
   snackBars.show({

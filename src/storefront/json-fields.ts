@@ -1,7 +1,6 @@
 // Readers of single JSON values. Scalars are taken as sent: absent or null is null, a value of
 // another JSON type fails. Nested objects and lists are required.
-
-export type JsonObject = { readonly [key: string]: unknown };
+import { isJsonObject, type JsonObject } from "../toolkit/json-object";
 
 const jsonType = (value: unknown): string =>
   value === null ? "null" : Array.isArray(value) ? "list" : typeof value;
@@ -35,10 +34,6 @@ export const integerField = (json: JsonObject, key: string) =>
 export const numberField = (json: JsonObject, key: string) =>
   scalar(json, key, "a number", isNumber);
 
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 export function objectField(json: JsonObject, key: string): JsonObject {
   const value = json[key];
   if (!isJsonObject(value)) throw wrongType(key, "an object", value);
@@ -50,7 +45,7 @@ export function optionalObjectField(json: JsonObject, key: string): JsonObject |
   return json[key] === undefined || json[key] === null ? undefined : objectField(json, key);
 }
 
-export function listField(json: JsonObject, key: string): readonly unknown[] {
+function listField(json: JsonObject, key: string): readonly unknown[] {
   const value = json[key];
   if (!Array.isArray(value)) throw wrongType(key, "a list", value);
   return value;

@@ -1,3 +1,5 @@
+import { isJsonObject } from "../toolkit/json-object";
+
 export const DEFAULT_LOAD_ERROR_TITLE = "There was an error while trying to load product";
 
 export interface LoadErrorContent {
@@ -16,10 +18,7 @@ export function loadErrorContent(error: unknown): LoadErrorContent {
   } catch {
     decoded = undefined;
   }
-  if (typeof decoded !== "object" || decoded === null || Array.isArray(decoded)) {
-    return { title: DEFAULT_LOAD_ERROR_TITLE, message: undefined };
-  }
-  const { title, message } = decoded as { title?: unknown; message?: unknown };
+  const { title, message } = isJsonObject(decoded) ? decoded : {};
   return {
     title: typeof title === "string" ? title : DEFAULT_LOAD_ERROR_TITLE,
     message: typeof message === "string" ? message : undefined,

@@ -5,7 +5,7 @@ import { transitionTag } from "./transition-tag";
 
 export type CarouselController = NonNullable<UseEmblaCarouselType[1]>;
 
-export const CAROUSEL_HEIGHT = 400;
+const CAROUSEL_HEIGHT = 400;
 const SIDE_PAGE_SCALE_LOSS = 0.3;
 
 /** Shrinks the pages beside the centre one by how far they are from it. */

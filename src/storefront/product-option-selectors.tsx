@@ -7,7 +7,7 @@ import { DEFAULT_VARIANT_TITLE } from "./selected-variant";
 import { useProductSelection } from "./use-product-selection";
 
 /** A product without real options carries the one option "Title" valued "Default Title". */
-export function hasOnlyDefaultOption(product: Product): boolean {
+function hasOnlyDefaultOption(product: Product): boolean {
   return product.options.some(
     (option) => option.name === "Title" && option.values[0] === DEFAULT_VARIANT_TITLE,
   );

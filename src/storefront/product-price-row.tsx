@@ -1,11 +1,11 @@
 import { Box } from "@mui/material";
 import { alpha, useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { selectionText, type OptionSelection } from "./option-payload";
+import type { OptionSelection } from "./option-payload";
 import type { Product, ProductVariant } from "./product";
 import { productCurrencySymbol } from "./price-text";
 import { PriceTexts } from "./price-texts";
-import { DEFAULT_VARIANT_TITLE } from "./selected-variant";
+import { SelectedVariant } from "./selected-variant";
 import { useProductSelection } from "./use-product-selection";
 
 /** The variant whose prices the row shows: the last match of the selection, else the first. */
@@ -13,12 +13,7 @@ export function priceRowVariant(
   product: Product,
   selection: OptionSelection,
 ): ProductVariant | undefined {
-  const text = selectionText(selection);
-  return (
-    product.variants.findLast(
-      (variant) => variant.title === text || variant.title === DEFAULT_VARIANT_TITLE,
-    ) ?? product.variants[0]
-  );
+  return new SelectedVariant(selection, product).lastMatch ?? product.variants[0];
 }
 
 /** The selected variant's price, after its higher compare-at price struck through. */

@@ -1,10 +1,10 @@
 import { atom } from "jotai";
-import { ChangeNotifier } from "./change-notifier";
 import { atomFamily } from "jotai-family";
 import { crashReporter } from "../platform/crash-reporter";
+import { ChangeNotifier } from "./change-notifier";
+import { namedReviewsSource, type ProductReview } from "./reviews-source";
 import type { StorefrontClient } from "./storefront-client";
 import { storefrontClientProvider } from "./storefront-client-atom";
-import { reviewsSources, type ProductReview } from "./reviews-source";
 
 export enum StateLoadingProductsReviews {
   none = "none",
@@ -33,7 +33,7 @@ export class ProductReviewsNotifier extends ChangeNotifier {
       this.page === 1 ? StateLoadingProductsReviews.loading : StateLoadingProductsReviews.onGoing;
     this.notifyListeners();
     const client = await this.readClient();
-    const source = reviewsSources.current.get(client.settings.reviewsSource);
+    const source = namedReviewsSource(client.settings);
     try {
       if (!source) throw new Error(`No reviews source "${client.settings.reviewsSource}"`);
       this.reviews = await source.fetchReviews(this.productId, this.page);
@@ -50,7 +50,6 @@ export class ProductReviewsNotifier extends ChangeNotifier {
   /** Starts again from the first page. */
   async refreshReviews(): Promise<void> {
     this.page = 1;
-    this.status = StateLoadingProductsReviews.loading;
     await this.loadReviews();
   }
 }

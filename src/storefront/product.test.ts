@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { JsonObject } from "./json-fields";
+import type { JsonObject } from "../toolkit/json-object";
 import { Product, ProductVariant } from "./product";
 import { productJson, singleVariantJson } from "./testing/product-json";
 

@@ -1,5 +1,6 @@
 // The product model, read from the Storefront API's JSON. Every field holds the value of the JSON
 // key it is named after; scalars the shop left out are null.
+import type { JsonObject } from "../toolkit/json-object";
 import {
   booleanField,
   decimalField,
@@ -11,7 +12,6 @@ import {
   optionalObjectField,
   textField,
   textsOf,
-  type JsonObject,
 } from "./json-fields";
 
 export interface ProductImage {

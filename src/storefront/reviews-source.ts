@@ -1,6 +1,7 @@
 import { atom } from "jotai";
 import { slot } from "../platform/slot";
 import { storefrontClientProvider } from "./storefront-client-atom";
+import type { StorefrontSettings } from "./storefront-settings";
 
 /** One review of a product. */
 export interface ProductReview {
@@ -24,8 +25,12 @@ export const UNKNOWN_REVIEWS_SOURCE = "Unknown";
  */
 export const reviewsSources = slot<ReadonlyMap<string, ReviewsSource>>(new Map());
 
+/** The reviews source the storefront settings name, when this build knows it. */
+export const namedReviewsSource = (settings: StorefrontSettings) =>
+  reviewsSources.current.get(settings.reviewsSource);
+
 /** The name of the reviews source the storefront settings name, or "Unknown". */
 export const reviewsSourceProvider = atom(async (get) => {
   const client = await get(storefrontClientProvider());
-  return reviewsSources.current.get(client.settings.reviewsSource)?.name ?? UNKNOWN_REVIEWS_SOURCE;
+  return namedReviewsSource(client.settings)?.name ?? UNKNOWN_REVIEWS_SOURCE;
 });

@@ -17,7 +17,8 @@ export class SelectedVariant {
     this.selection = selectionText(selection);
   }
 
-  private get lastMatch(): ProductVariant | undefined {
+  /** The last matching variant, which decides every answer; undefined when none matches. */
+  get lastMatch(): ProductVariant | undefined {
     return this.product.variants.findLast(
       (variant) => variant.title === this.selection || variant.title === DEFAULT_VARIANT_TITLE,
     );

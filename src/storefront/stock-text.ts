@@ -1,7 +1,7 @@
 import type { SelectedVariant } from "./selected-variant";
 
-export const STOCK_RED = "#f44336";
-export const STOCK_GREEN = "#4caf50";
+const STOCK_RED = "#f44336";
+const STOCK_GREEN = "#4caf50";
 
 /** What the stock text says of a selection, and in which colour. */
 export function stockText(variant: SelectedVariant): { text: string; color: string } {

@@ -1,7 +1,8 @@
 import { ApolloClient, HttpLink, InMemoryCache } from "@apollo/client";
 import { parse } from "graphql";
+import type { JsonObject } from "../toolkit/json-object";
 import { Exception } from "./exception";
-import { isJsonObject, type JsonObject } from "./json-fields";
+import { objectsOf } from "./json-fields";
 import { Product } from "./product";
 import { productNotFound, productQueryError } from "./product-load-error";
 import { READ_PRODUCT_BY_ID, READ_PRODUCT_RECOMMENDATIONS } from "./storefront-queries";
@@ -17,19 +18,6 @@ interface ProductVariables {
 
 interface ReadProductByIdData {
   readonly product?: JsonObject | null;
-}
-
-interface ReadProductRecommendationsData {
-  readonly productRecommendations?: readonly unknown[] | null;
-}
-
-function readProducts(list: readonly unknown[] | null | undefined): Product[] {
-  if (!Array.isArray(list)) throw new TypeError('"productRecommendations" is not a list');
-  return list.map((element, index) => {
-    if (!isJsonObject(element))
-      throw new TypeError(`"productRecommendations[${index}]" is not an object`);
-    return Product.fromJson(element);
-  });
 }
 
 /** The storefront's client of the shop: two read-only product queries over one cache. */
@@ -65,18 +53,15 @@ export class StorefrontClient {
   }
 
   /** The products the shop recommends for a product, in the shop's order. */
-  async readProductRecommendations(productId: string): Promise<Product[]> {
-    let data: ReadProductRecommendationsData | null | undefined;
+  async readProductRecommendations(productId: string): Promise<readonly Product[]> {
+    let data: JsonObject | null | undefined;
     try {
-      ({ data } = await this.query<ReadProductRecommendationsData>(
-        READ_PRODUCT_RECOMMENDATIONS,
-        productId,
-      ));
+      ({ data } = await this.query<JsonObject>(READ_PRODUCT_RECOMMENDATIONS, productId));
     } catch (error) {
       throw new Exception(String(error));
     }
     if (!data) throw new Exception("Error: recommended products not received");
-    return readProducts(data.productRecommendations);
+    return objectsOf(data, "productRecommendations", Product.fromJson);
   }
 
   // Each call parses its document anew and runs it with the client's fetch policy.

@@ -1,6 +1,6 @@
 // Storefront JSON of products, as the shop answers the app's queries, complete unless a test
 // leaves something out. The unit tests and the browser tests' fake shop build theirs here.
-import type { JsonObject } from "../json-fields";
+import type { JsonObject } from "../../toolkit/json-object";
 
 export interface VariantFields {
   readonly id: string;
@@ -30,7 +30,7 @@ export interface ProductFields {
   readonly descriptionHtml?: string;
 }
 
-export const DEFAULT_VARIANT: VariantFields = {
+const DEFAULT_VARIANT: VariantFields = {
   id: "gid://shopify/ProductVariant/1",
   title: "Default Title",
 };

@@ -1,7 +1,7 @@
 import { createStore, Provider } from "jotai";
 import type { ReactNode } from "react";
 import { renderPage } from "../../test-support/render-page";
-import type { JsonObject } from "../json-fields";
+import type { JsonObject } from "../../toolkit/json-object";
 import { Product } from "../product";
 import type { StorefrontClient } from "../storefront-client";
 import { setStorefrontClientProvider } from "../storefront-client-provider";
