@@ -28,8 +28,7 @@ function lockTypeOf(orientations: readonly DeviceOrientation[]): LockType {
  */
 export class BrowserOrientationControl implements OrientationControl {
   async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
-    const orientation = (globalThis.screen?.orientation ?? undefined) as
-      LockableOrientation | undefined;
+    const orientation = globalThis.screen?.orientation as LockableOrientation | undefined;
     if (!orientation) return;
     const type = lockTypeOf(orientations);
     try {

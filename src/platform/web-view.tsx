@@ -1,5 +1,6 @@
 import { Box } from "@mui/material";
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useDownwardDrag } from "../toolkit/downward-drag";
 import { assetBundle } from "./asset-bundle";
 
 /** The operations of a shown web view. */
@@ -65,10 +66,14 @@ export function WebView({
   useEffect(() => {
     shown.current = load;
   });
-  const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const pullStart = useRef<number | undefined>(undefined);
-  const [pulling, setPulling] = useState(false);
+  const drag = useDownwardDrag(pullToRefresh?.enabled ?? false, (distance) => {
+    if (distance >= PULL_TRIGGER_PX && pullToRefresh) {
+      setRefreshing(true);
+      pullToRefresh.onRefresh();
+    }
+  });
+  const pull = drag.distance;
   const callbacks = useRef({ onProgressChanged, onLoadStop, onLoadError });
   useEffect(() => {
     callbacks.current = { onProgressChanged, onLoadStop, onLoadError };
@@ -108,26 +113,6 @@ export function WebView({
     callbacks.current.onLoadStop?.();
   };
 
-  const onPointerDown = (event: PointerEvent) => {
-    if (!pullToRefresh?.enabled) return;
-    pullStart.current = event.clientY;
-    setPulling(true);
-    event.currentTarget.setPointerCapture(event.pointerId);
-  };
-  const onPointerMove = (event: PointerEvent) => {
-    if (pullStart.current !== undefined) setPull(Math.max(0, event.clientY - pullStart.current));
-  };
-  const onPointerUp = () => {
-    if (pullStart.current === undefined) return;
-    pullStart.current = undefined;
-    setPulling(false);
-    if (pull >= PULL_TRIGGER_PX && pullToRefresh) {
-      setRefreshing(true);
-      pullToRefresh.onRefresh();
-    }
-    setPull(0);
-  };
-
   return (
     <Box sx={{ position: "absolute", inset: 0 }}>
       <Box
@@ -142,17 +127,14 @@ export function WebView({
       />
       <Box
         aria-label="Pull down to refresh"
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerUp}
+        {...drag.handlers}
         sx={{
           position: "absolute",
           top: 0,
           left: 0,
           right: 0,
           // While pulling, the strip covers the frame, which would otherwise take the pointer.
-          height: pulling ? "100%" : 28,
+          height: drag.dragging ? "100%" : 28,
           touchAction: "none",
         }}
       />

@@ -3,7 +3,7 @@ import { StateHolder } from "./state-holder";
 /** Calls back on the next frame with the frame's time in milliseconds; answers a cancel. */
 export type FrameScheduler = (callback: (timeMs: number) => void) => () => void;
 
-export const animationFrames: FrameScheduler = (callback) => {
+const animationFrames: FrameScheduler = (callback) => {
   const handle = requestAnimationFrame(callback);
   return () => cancelAnimationFrame(handle);
 };

@@ -1,6 +1,11 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { useHolderBuilder, useHolderListener, useHolderSelector } from "./holder-hooks";
+import {
+  useHolderBuilder,
+  useHolderListener,
+  useHolderSelector,
+  useHolderState,
+} from "./holder-hooks";
 import { StateHolder } from "./state-holder";
 
 interface Counter {
@@ -65,5 +70,26 @@ describe("state holder bindings", () => {
     act(() => holder.emit({ count: 2, label: "b" }));
     expect(screen.getByText("b")).toBeTruthy();
     expect(renders).toBe(2);
+  });
+
+  it.each([
+    {
+      hook: "useHolderState",
+      useLabel: (holder: StateHolder<Counter>) => useHolderState(holder).label,
+    },
+    {
+      hook: "useHolderSelector",
+      useLabel: (holder: StateHolder<Counter>) => useHolderSelector(holder, (state) => state.label),
+    },
+  ])("$hook follows the holder it is given now, not the first one", ({ useLabel }) => {
+    const first = new StateHolder<Counter>({ count: 0, label: "first" });
+    const second = new StateHolder<Counter>({ count: 0, label: "second" });
+    function View({ holder }: { holder: StateHolder<Counter> }) {
+      return <p>{useLabel(holder)}</p>;
+    }
+    const view = render(<View holder={first} />);
+    view.rerender(<View holder={second} />);
+    act(() => second.emit({ count: 1, label: "second again" }));
+    expect(screen.getByText("second again")).toBeTruthy();
   });
 });

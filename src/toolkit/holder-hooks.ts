@@ -1,29 +1,50 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { useSyncExternalStoreWithSelector } from "use-sync-external-store/with-selector";
-import type { StateHolder } from "./state-holder";
+import type { Equality, StateHolder } from "./state-holder";
 
-function subscribeTo<S>(holder: StateHolder<S>) {
-  return (onChange: () => void) => {
-    const subscription = holder.stream.subscribe(onChange);
-    return () => subscription.unsubscribe();
+function useSubscribe<S>(holder: StateHolder<S>): (onChange: () => void) => () => void {
+  return useMemo(
+    () => (onChange: () => void) => {
+      const subscription = holder.stream.subscribe(onChange);
+      return () => subscription.unsubscribe();
+    },
+    [holder],
+  );
+}
+
+/**
+ * Follows the holder from `seen`, the state the view started from: `onChange(previous, next)`
+ * for each new state. States emitted between the first render and this subscription count as
+ * one change. Answers the unsubscribe.
+ */
+function followFrom<S>(
+  holder: StateHolder<S>,
+  seen: S,
+  onChange: (previous: S, next: S) => void,
+): () => void {
+  let previous = seen;
+  const consider = (next: S) => {
+    onChange(previous, next);
+    previous = next;
   };
+  if (holder.state !== previous) consider(holder.state);
+  const subscription = holder.stream.subscribe(consider);
+  return () => subscription.unsubscribe();
 }
 
 /** The holder's current state; the view rebuilds on every new state. */
 export function useHolderState<S>(holder: StateHolder<S>): S {
-  const [subscribe] = useState(() => subscribeTo(holder));
-  return useSyncExternalStore(subscribe, () => holder.state);
+  return useSyncExternalStore(useSubscribe(holder), () => holder.state);
 }
 
 /** A part of the holder's state; the view rebuilds only when that part changes. */
 export function useHolderSelector<S, T>(
   holder: StateHolder<S>,
   selector: (state: S) => T,
-  equals: (a: T, b: T) => boolean = Object.is,
+  equals: Equality<T> = Object.is,
 ): T {
-  const [subscribe] = useState(() => subscribeTo(holder));
   return useSyncExternalStoreWithSelector(
-    subscribe,
+    useSubscribe(holder),
     () => holder.state,
     undefined,
     selector,
@@ -52,17 +73,13 @@ export function useHolderBuilder<S>(
   useEffect(() => {
     renderedRef.current = rendered;
   });
-  useEffect(() => {
-    // States emitted between the first render and this subscription count as one change.
-    let previous = renderedRef.current;
-    const consider = (next: S) => {
-      if (buildWhenRef.current(previous, next)) setShown({ holder, state: next });
-      previous = next;
-    };
-    if (holder.state !== previous) consider(holder.state);
-    const subscription = holder.stream.subscribe(consider);
-    return () => subscription.unsubscribe();
-  }, [holder]);
+  useEffect(
+    () =>
+      followFrom(holder, renderedRef.current, (previous, next) => {
+        if (buildWhenRef.current(previous, next)) setShown({ holder, state: next });
+      }),
+    [holder],
+  );
   return rendered;
 }
 
@@ -80,15 +97,11 @@ export function useHolderListener<S>(
     callbacks.current = { listener, listenWhen };
   });
   const [first] = useState(() => ({ holder, state: holder.state }));
-  useEffect(() => {
-    // States emitted between the first render and this subscription count as one change.
-    let previous = first.holder === holder ? first.state : holder.state;
-    const consider = (next: S) => {
-      if (callbacks.current.listenWhen(previous, next)) callbacks.current.listener(next);
-      previous = next;
-    };
-    if (holder.state !== previous) consider(holder.state);
-    const subscription = holder.stream.subscribe(consider);
-    return () => subscription.unsubscribe();
-  }, [holder, first]);
+  useEffect(
+    () =>
+      followFrom(holder, first.holder === holder ? first.state : holder.state, (previous, next) => {
+        if (callbacks.current.listenWhen(previous, next)) callbacks.current.listener(next);
+      }),
+    [holder, first],
+  );
 }

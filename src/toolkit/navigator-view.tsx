@@ -5,7 +5,7 @@ import type { BackInterceptor, Navigator, Route } from "./navigator";
 import { handleSystemBack } from "./system-back";
 
 /** How long a route's exit transition lasts before its view is removed. */
-export const ROUTE_EXIT_MS = 300;
+const ROUTE_EXIT_MS = 300;
 
 interface RouteScope {
   readonly navigator: Navigator;
@@ -28,17 +28,6 @@ export function useNavigator(): Navigator {
 /** The route the calling view is drawn in. */
 export function useRoute(): Route {
   return useRouteScope().route;
-}
-
-/** Whether the calling view's route is the top of the stack. */
-export function useIsTopRoute(): boolean {
-  const { navigator, route } = useRouteScope();
-  const [top, setTop] = useState(() => navigator.top === route);
-  useEffect(() => {
-    const subscription = navigator.routes$.subscribe((routes) => setTop(routes.at(-1) === route));
-    return () => subscription.unsubscribe();
-  }, [navigator, route]);
-  return top;
 }
 
 /**

@@ -1,12 +1,12 @@
 import { BehaviorSubject, type Observable } from "rxjs";
 import type { ReactNode } from "react";
+import { BackHandlers } from "./back-handlers";
 
 export type RouteKind = "page" | "dialog";
 
 export interface RouteSettings {
   /** The route's name; unnamed routes (dialogs, menus, the product page) have none. */
   readonly name?: string;
-  readonly arguments?: unknown;
 }
 
 /** What a route's view is given when it is drawn. */
@@ -41,8 +41,7 @@ export class Route<T = unknown> {
   readonly transition: "slide" | "own";
   readonly popped: Promise<T | undefined>;
   private resolvePopped!: (result: T | undefined) => void;
-  private readonly backInterceptors: BackInterceptor[] = [];
-  private owner: Navigator | undefined;
+  private readonly backInterceptors = new BackHandlers();
 
   constructor(
     readonly build: (props: RouteViewProps) => ReactNode,
@@ -61,31 +60,14 @@ export class Route<T = unknown> {
     return this.settings.name;
   }
 
-  get navigator(): Navigator | undefined {
-    return this.owner;
-  }
-
-  get isActive(): boolean {
-    return this.owner?.routes.includes(this as Route) ?? false;
-  }
-
   /** Registers a back interceptor; the returned function removes it. Later ones are asked first. */
   addBackInterceptor(interceptor: BackInterceptor): () => void {
-    this.backInterceptors.push(interceptor);
-    return () => {
-      const index = this.backInterceptors.indexOf(interceptor);
-      if (index >= 0) this.backInterceptors.splice(index, 1);
-    };
+    return this.backInterceptors.add(interceptor);
   }
 
   /** @internal */
   consumeBack(): boolean {
-    return [...this.backInterceptors].reverse().some((interceptor) => interceptor());
-  }
-
-  /** @internal */
-  attach(navigator: Navigator): void {
-    this.owner = navigator;
+    return this.backInterceptors.offer();
   }
 
   /** @internal */
@@ -147,15 +129,14 @@ export class Navigator {
   }
 
   /** Pushes the named page; throws when the route table has no such name. */
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  pushNamed<T = unknown>(name: string): Promise<T | undefined> {
     const builder = this.options.routes.get(name);
     if (!builder) throw new RouteNotFoundError(name);
-    return this.push(new Route<T>(() => builder(), { settings: { name, arguments: args } }));
+    return this.push(new Route<T>(() => builder(), { settings: { name } }));
   }
 
   push<T>(route: Route<T>): Promise<T | undefined> {
     const previous = this.top;
-    route.attach(this);
     this.stack.next([...this.routes, route as Route]);
     for (const observer of this.observers) observer.didPush(route as Route, previous);
     return route.popped;

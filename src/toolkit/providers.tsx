@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from "react";
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
 
 /** A value made on first lookup and disposed with the subtree that provides it. */
 class LazyCell<T> {
@@ -60,21 +60,17 @@ export interface TypedProvider<T> {
   useMaybe(): T | undefined;
 }
 
-export function lookupMaybe<T>(
-  scope: ProviderScope | undefined,
-  provider: TypedProvider<T>,
-): T | undefined {
-  for (let node = scope; node; node = node.parent) {
-    if (node.token === provider.token) return node.cell.get() as T;
-  }
-  return undefined;
+/** The nearest scope in the chain that provides `token`. */
+function findScope(scope: ProviderScope | undefined, token: symbol): ProviderScope | undefined {
+  let node = scope;
+  while (node && node.token !== token) node = node.parent;
+  return node;
 }
 
 export function lookup<T>(scope: ProviderScope | undefined, provider: TypedProvider<T>): T {
-  for (let node = scope; node; node = node.parent) {
-    if (node.token === provider.token) return node.cell.get() as T;
-  }
-  throw new Error(`No provider of ${provider.typeName} above this view`);
+  const node = findScope(scope, provider.token);
+  if (!node) throw new Error(`No provider of ${provider.typeName} above this view`);
+  return node.cell.get() as T;
 }
 
 /** The provider scope of the calling view. */
@@ -107,22 +103,18 @@ export function createTypedProvider<T>(typeName: string): TypedProvider<T> {
   }) {
     const parent = useContext(ScopeContext);
     const [cell] = useState(() => new LazyCell<T>(create, dispose));
-    const [scope, setScope] = useState<ProviderScope>(() => ({ parent, token, cell }));
-    if (scope.parent !== parent) setScope({ parent, token, cell });
+    const scope = useMemo<ProviderScope>(() => ({ parent, token, cell }), [parent, cell]);
     useEffect(() => () => cell.dispose(), [cell]);
     return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
   }
 
   function ValueProvider({ value, children }: { value: T; children: ReactNode }) {
     const parent = useContext(ScopeContext);
-    const [scope, setScope] = useState(() => ({
-      value,
-      node: { parent, token, cell: new LazyCell<unknown>(() => value) } as ProviderScope,
-    }));
-    if (scope.value !== value || scope.node.parent !== parent) {
-      setScope({ value, node: { parent, token, cell: new LazyCell<unknown>(() => value) } });
-    }
-    return <ScopeContext.Provider value={scope.node}>{children}</ScopeContext.Provider>;
+    const scope = useMemo<ProviderScope>(
+      () => ({ parent, token, cell: { get: () => value, dispose: () => {} } }),
+      [parent, value],
+    );
+    return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
   }
 
   const provider: TypedProvider<T> = {
@@ -131,7 +123,10 @@ export function createTypedProvider<T>(typeName: string): TypedProvider<T> {
     Provider,
     ValueProvider,
     use: () => lookup(useContext(ScopeContext), provider),
-    useMaybe: () => lookupMaybe(useContext(ScopeContext), provider),
+    useMaybe: () => {
+      const node = findScope(useContext(ScopeContext), token);
+      return node ? (node.cell.get() as T) : undefined;
+    },
   };
   return provider;
 }

@@ -1,9 +1,10 @@
 import { useSyncExternalStore } from "react";
 
 let probe: HTMLElement | undefined;
+let topInset: number | undefined;
 
 /** The safe-area inset at the top of the window in CSS pixels (the status bar on a phone). */
-function readTopInset(): number {
+function measureTopInset(): number {
   if (!probe) {
     probe = document.createElement("div");
     probe.setAttribute("aria-hidden", "true");
@@ -15,9 +16,22 @@ function readTopInset(): number {
   return probe.getBoundingClientRect().height;
 }
 
+// Measuring forces a layout, and the headers that read the inset render on every scroll frame:
+// it is measured once and again only after the window has changed size.
+function readTopInset(): number {
+  topInset ??= measureTopInset();
+  return topInset;
+}
+
 function subscribe(onChange: () => void): () => void {
-  window.addEventListener("resize", onChange);
-  return () => window.removeEventListener("resize", onChange);
+  // The window may have changed size while nobody listened.
+  topInset = undefined;
+  const onResize = () => {
+    topInset = undefined;
+    onChange();
+  };
+  window.addEventListener("resize", onResize);
+  return () => window.removeEventListener("resize", onResize);
 }
 
 /** The top safe-area inset, followed through resizes and rotations; 0 on a desktop browser. */

@@ -1,5 +1,6 @@
 import { Snackbar, SnackbarContent } from "@mui/material";
-import { useRef, useState, type PointerEvent, type ReactNode } from "react";
+import type { ReactNode } from "react";
+import { useDownwardDrag } from "./downward-drag";
 import { useHolderState } from "./holder-hooks";
 import { snackBars, type SnackBarMessenger } from "./snack-bar";
 
@@ -12,23 +13,10 @@ export function SnackBarHost({
   messenger?: SnackBarMessenger;
 }): ReactNode {
   const { current } = useHolderState(messenger.holder);
-  const [offset, setOffset] = useState(0);
-  const start = useRef<number | undefined>(undefined);
-
-  const onPointerDown = (event: PointerEvent) => {
-    if (!current?.swipeToDismiss) return;
-    start.current = event.clientY;
-    event.currentTarget.setPointerCapture(event.pointerId);
-  };
-  const onPointerMove = (event: PointerEvent) => {
-    if (start.current !== undefined) setOffset(Math.max(0, event.clientY - start.current));
-  };
-  const onPointerUp = () => {
-    if (start.current === undefined) return;
-    start.current = undefined;
-    if (offset >= SWIPE_DISMISS_PX) messenger.hideCurrent();
-    setOffset(0);
-  };
+  const swipe = useDownwardDrag(current?.swipeToDismiss ?? false, (distance) => {
+    if (distance >= SWIPE_DISMISS_PX) messenger.hideCurrent();
+  });
+  const offset = swipe.distance;
 
   return (
     <Snackbar
@@ -40,10 +28,7 @@ export function SnackBarHost({
       <SnackbarContent
         role="status"
         message={current?.content}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerUp}
+        {...swipe.handlers}
         sx={{
           width: "100%",
           transform: `translateY(${offset}px)`,

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
-import { clampSpan, layoutStaggered } from "./staggered-layout";
+import { layoutStaggered } from "./staggered-layout";
 
 export interface StaggeredGridCell {
   readonly key: string;
@@ -73,7 +73,6 @@ export function StaggeredGrid({
     <div ref={containerRef} style={{ position: "relative", height: layout.extent }}>
       {cells.map((cell, index) => {
         const placement = layout.placements[index];
-        const span = clampSpan(cell.crossCells, count);
         return (
           <div
             key={cell.key}
@@ -84,10 +83,10 @@ export function StaggeredGrid({
             style={{
               position: "absolute",
               boxSizing: "border-box",
-              left: `${((placement?.column ?? 0) / count) * 100}%`,
-              width: `${(span / count) * 100}%`,
-              top: placement?.top ?? 0,
-              height: cell.mainCells === undefined ? undefined : placement?.height,
+              left: `${(placement.column / count) * 100}%`,
+              width: `${(placement.span / count) * 100}%`,
+              top: placement.top,
+              height: cell.mainCells === undefined ? undefined : placement.height,
             }}
           >
             {cell.child}

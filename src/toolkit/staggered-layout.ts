@@ -20,7 +20,7 @@ export interface StaggeredLayout {
 }
 
 /** The columns an item spans: at least one, at most the grid's column count. */
-export function clampSpan(crossCells: number, columns: number): number {
+function clampSpan(crossCells: number, columns: number): number {
   return Math.max(1, Math.min(Math.floor(crossCells), columns));
 }
 

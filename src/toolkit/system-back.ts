@@ -1,19 +1,15 @@
-/**
- * Views drawn over the whole app outside the navigator (a full-screen ad, say) take the system
- * back action before the navigator does. A handler answers true when it consumed it.
- */
-const handlers: (() => boolean)[] = [];
+import { BackHandlers } from "./back-handlers";
+
+// Views drawn over the whole app outside the navigator (a full-screen ad, say) take the system
+// back action before the navigator does.
+const handlers = new BackHandlers();
 
 /** Adds a handler, asked before those added earlier; the returned function removes it. */
 export function addSystemBackHandler(handler: () => boolean): () => void {
-  handlers.push(handler);
-  return () => {
-    const index = handlers.indexOf(handler);
-    if (index >= 0) handlers.splice(index, 1);
-  };
+  return handlers.add(handler);
 }
 
 /** Offers the back action to the handlers, newest first. */
 export function handleSystemBack(): boolean {
-  return [...handlers].reverse().some((handler) => handler());
+  return handlers.offer();
 }

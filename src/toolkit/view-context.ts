@@ -1,13 +1,7 @@
 import { useMemo } from "react";
 import type { Navigator, Route } from "./navigator";
 import { useNavigator, useRoute } from "./navigator-view";
-import {
-  lookup,
-  lookupMaybe,
-  useProviderScope,
-  type ProviderScope,
-  type TypedProvider,
-} from "./providers";
+import { lookup, useProviderScope, type ProviderScope, type TypedProvider } from "./providers";
 
 /**
  * Where a view stands: its navigator, its route and the providers above it. Captured while a
@@ -18,7 +12,6 @@ export interface ViewContext {
   readonly route: Route;
   readonly scope: ProviderScope | undefined;
   lookup<T>(provider: TypedProvider<T>): T;
-  lookupMaybe<T>(provider: TypedProvider<T>): T | undefined;
 }
 
 export function makeViewContext(
@@ -31,7 +24,6 @@ export function makeViewContext(
     route,
     scope,
     lookup: (provider) => lookup(scope, provider),
-    lookupMaybe: (provider) => lookupMaybe(scope, provider),
   };
 }
 
