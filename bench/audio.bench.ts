@@ -1,15 +1,12 @@
 // Audio: the time from play to the media element's "playing" event and from a skip to the next
 // track playing (local files, the real engine in Chromium), and a leak check over 100 handlers
 // started one after the other, each replacing the one before.
-import { execFileSync } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import type { AudioTestHook } from "../src/audio/audio-test-hook";
-import { launchChromium, phonePage } from "./browser";
+import { builtApp } from "./app-build";
+import { launchChromium, openAccepted, phonePage } from "./browser";
 import { serveDirectory } from "./static-server";
-import { formatMs, summarize } from "./stats";
+import { budgetVerdict, formatSummary, summarize } from "./stats";
 
 declare global {
   interface Window {
@@ -45,8 +42,7 @@ const watchPlaying = `
 `;
 
 async function openPlaylist(page: Page, url: string): Promise<void> {
-  await page.addInitScript('localStorage.setItem("varomel.licenseAgreementAccepted", "true")');
-  await page.goto(url);
+  await openAccepted(page, url);
   await page.waitForFunction("window.audioTestHook !== undefined");
   await page.evaluate((route) => window.audioTestHook.open(route), PLAYLIST);
 }
@@ -69,11 +65,10 @@ function timeToPlaying(page: Page, action: "playPressed" | "next"): Promise<numb
 }
 
 function report(name: string, samples: number[]): void {
-  const { median, p95 } = summarize(samples);
-  const verdict = median <= BUDGET_MS ? "within" : "OVER";
+  const summary = summarize(samples);
   console.log(
-    `${name}: median ${formatMs(median)}, p95 ${formatMs(p95)} over ${samples.length} runs ` +
-      `(budget ${BUDGET_MS} ms median: ${verdict})`,
+    `${name}: ${formatSummary(summary)} over ${samples.length} runs ` +
+      `(budget ${BUDGET_MS} ms median: ${budgetVerdict(summary.median, BUDGET_MS)})`,
   );
 }
 
@@ -159,19 +154,11 @@ async function leaks(url: string): Promise<void> {
 }
 
 export default async function audio(): Promise<void> {
-  const outDir = mkdtempSync(join(tmpdir(), "varomel-audio-bench-"));
+  const server = await serveDirectory(builtApp("e2e"));
   try {
-    execFileSync("npx", ["vite", "build", "--mode", "e2e", "--outDir", outDir], {
-      stdio: "ignore",
-    });
-    const server = await serveDirectory(outDir);
-    try {
-      await latencies(`${server.url}/`);
-      await leaks(`${server.url}/`);
-    } finally {
-      await server.close();
-    }
+    await latencies(`${server.url}/`);
+    await leaks(`${server.url}/`);
   } finally {
-    rmSync(outDir, { recursive: true, force: true });
+    await server.close();
   }
 }

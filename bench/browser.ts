@@ -24,3 +24,10 @@ export async function phonePage(browser: Browser, cpuSlowdown = 1): Promise<Page
   }
   return page;
 }
+
+/** Opens `url` as a user who accepted the licence agreement earlier. */
+export async function openAccepted(page: Page, url: string): Promise<void> {
+  // A string, so the page runs it as written (no transpiler helpers inside).
+  await page.addInitScript('localStorage.setItem("varomel.licenseAgreementAccepted", "true")');
+  await page.goto(url);
+}

@@ -9,7 +9,7 @@ import { fakeJpeg, id3v2Tag, mp3File } from "../src/audio/testing/id3-fixture";
 import { launchChromium, phonePage } from "./browser";
 import type { Extraction } from "./cover-art-harness/main";
 import { serveDirectory } from "./static-server";
-import { formatMs, summarize } from "./stats";
+import { formatMs, formatSummary, summarize } from "./stats";
 
 const FILE_BYTES = 10 * 1024 * 1024;
 const PICTURE_BYTES = 500 * 1024;
@@ -58,7 +58,7 @@ export default async function coverArt(): Promise<void> {
       const read = Math.max(...tagRuns.map((r) => r.bytesRead));
       console.log(`first extraction (worker start-up included): ${formatMs(first.ms)}`);
       console.log(
-        `tag only: median ${formatMs(tagTime.median)}, p95 ${formatMs(tagTime.p95)}, ` +
+        `tag only: ${formatSummary(tagTime)}, ` +
           `read ${kb(read)} (budget: 30 ms median, ${kb(tag.length + 64 * 1024)} read)`,
       );
       console.log(

@@ -1,8 +1,8 @@
 // Memory: the JavaScript heap after opening and closing a player page many times. Every page
 // closed must leave nothing behind, so the heap stays flat from round to round.
-import { execFileSync } from "node:child_process";
 import type { Page } from "@playwright/test";
-import { launchChromium, phonePage } from "./browser";
+import { builtApp } from "./app-build";
+import { launchChromium, openAccepted, phonePage } from "./browser";
 import { serveDirectory } from "./static-server";
 
 const ROUNDS = 60;
@@ -24,13 +24,11 @@ async function openAndClose(page: Page): Promise<void> {
 }
 
 export default async function memory(): Promise<void> {
-  execFileSync("npx", ["vite", "build"], { stdio: "ignore" });
-  const server = await serveDirectory("dist");
+  const server = await serveDirectory(builtApp("production"));
   const browser = await launchChromium();
   try {
     const page = await phonePage(browser);
-    await page.addInitScript('localStorage.setItem("varomel.licenseAgreementAccepted", "true")');
-    await page.goto(`${server.url}/`);
+    await openAccepted(page, `${server.url}/`);
     await page.getByRole("button", { name: "Dashboard button" }).click();
     await openAndClose(page);
     const samples = [await heapKb(page)];

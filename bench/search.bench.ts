@@ -5,7 +5,7 @@ import type { PageEntry } from "../src/shell/page-entry";
 import { SearchModel } from "../src/shell/search/search-model";
 import { PageSearchRepository } from "../src/shell/search/page-search-repository";
 import { appConfigContext } from "../src/test-support/app-config-context";
-import { formatMs, summarize } from "./stats";
+import { budgetVerdict, formatMs, formatSummary, summarize } from "./stats";
 
 const PAGES = 1_000;
 const TAGS_PER_PAGE = 35;
@@ -94,9 +94,8 @@ export default async function search(): Promise<void> {
   });
 
   console.log(
-    `search keystroke, ${PAGES} pages x ${TAGS_PER_PAGE} tags: median ${formatMs(keystroke.median)}, ` +
-      `p95 ${formatMs(keystroke.p95)} (budget ${formatMs(BUDGET_MS)} median: ` +
-      `${keystroke.median <= BUDGET_MS ? "within" : "OVER"})`,
+    `search keystroke, ${PAGES} pages x ${TAGS_PER_PAGE} tags: ${formatSummary(keystroke)} ` +
+      `(budget ${formatMs(BUDGET_MS)} median: ${budgetVerdict(keystroke.median, BUDGET_MS)})`,
   );
   console.log(
     `  plain substring scan of the same keys: median ${formatMs(scan.median)}, ` +

@@ -1,14 +1,13 @@
 // Start-up: the JavaScript the first page needs (gzip) and the time from navigation to the first
 // page drawn, against a static page showing the same picture, at 390 x 844 with 4x CPU slow-down.
-import { execFileSync } from "node:child_process";
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { launchChromium, phonePage } from "./browser";
+import { builtApp } from "./app-build";
+import { launchChromium, openAccepted, phonePage } from "./browser";
 import { serveDirectory } from "./static-server";
 import { summarize } from "./stats";
 
-const DIST = "dist";
 const RUNS = 7;
 const BACKGROUND = "/downloaded_assets/file_1666565148057.jpg";
 
@@ -16,11 +15,9 @@ const baseline = `<!doctype html><html><head><meta name="viewport" content="widt
 <style>html,body{margin:0;height:100%;background:#000 url(${BACKGROUND}) center/cover no-repeat}</style>
 </head><body></body></html>`;
 
-const gzipKb = (file: string) => gzipSync(readFileSync(join(DIST, file))).length / 1000;
-
 /** The entry script and the modules it preloads: what runs before the first page. */
-function firstPageScripts(): string[] {
-  const html = readFileSync(join(DIST, "index.html"), "utf8");
+function firstPageScripts(dist: string): string[] {
+  const html = readFileSync(join(dist, "index.html"), "utf8");
   return [...html.matchAll(/(?:src|href)="\/(app\/[^"]+\.js)"/g)].map(
     (match) => match[1] as string,
   );
@@ -39,12 +36,9 @@ async function timeToDrawn(url: string, acceptLicense: boolean): Promise<number>
   const browser = await launchChromium();
   try {
     const page = await phonePage(browser, 4);
-    if (acceptLicense) {
-      await page.addInitScript('localStorage.setItem("varomel.licenseAgreementAccepted", "true")');
-    }
-    await page.addInitScript(markDrawn);
-    await page.goto(url);
     // Strings, so the page runs them as written (no transpiler helpers inside).
+    await page.addInitScript(markDrawn);
+    await (acceptLicense ? openAccepted(page, url) : page.goto(url));
     await page.waitForFunction("window.__drawnAt !== undefined", undefined, { timeout: 30_000 });
     return await page.evaluate<number>("window.__drawnAt");
   } finally {
@@ -53,19 +47,20 @@ async function timeToDrawn(url: string, acceptLicense: boolean): Promise<number>
 }
 
 export default async function startup(): Promise<void> {
-  execFileSync("npx", ["vite", "build"], { stdio: "ignore" });
+  const dist = builtApp("production");
+  const gzipKb = (file: string) => gzipSync(readFileSync(join(dist, file))).length / 1000;
 
-  const first = firstPageScripts();
+  const first = firstPageScripts(dist);
   const firstKb = first.reduce((sum, file) => sum + gzipKb(file), 0);
   console.log(`first-page JavaScript: ${firstKb.toFixed(1)} KB gzip (${first.join(", ")})`);
-  const lazy = readdirSync(join(DIST, "app")).filter(
+  const lazy = readdirSync(join(dist, "app")).filter(
     (name) => name.endsWith(".js") && !first.includes(`app/${name}`),
   );
   for (const name of lazy.sort()) {
     console.log(`  lazily loaded ${name}: ${gzipKb(`app/${name}`).toFixed(1)} KB gzip`);
   }
 
-  const server = await serveDirectory(DIST, { "/__baseline.html": baseline });
+  const server = await serveDirectory(dist, { "/__baseline.html": baseline });
   try {
     const app: number[] = [];
     const floor: number[] = [];
