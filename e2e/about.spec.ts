@@ -1,13 +1,12 @@
 import { expect, test, type Page } from "@playwright/test";
+import { routes } from "../src/shell/generated/routes";
 import { openAccepted, pageOf } from "./support/app";
 
 async function openAbout(page: Page) {
   await openAccepted(page);
   await page.getByRole("button", { name: "Dashboard button" }).click();
-  await pageOf(page, "/dashboard_1653124481_9844247fe3")
-    .getByRole("button", { name: "About" })
-    .click();
-  const about = pageOf(page, "/about");
+  await pageOf(page, routes.dashboard).getByRole("button", { name: "About" }).click();
+  const about = pageOf(page, routes.about);
   await expect(about).toBeVisible();
   return about;
 }

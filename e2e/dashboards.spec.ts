@@ -1,11 +1,6 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
+import { routes } from "../src/shell/generated/routes";
 import { openAccepted, pageOf } from "./support/app";
-
-const routes = {
-  start: "/dashboard_1653124303_f2178b56cd",
-  dashboard: "/dashboard_1653124481_9844247fe3",
-  playList1: "/audioplayer_1653124570_72a5f69482",
-};
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
@@ -31,7 +26,7 @@ async function settled(locator: Locator): Promise<void> {
 
 async function openDashboard(page: Page): Promise<Locator> {
   await openAccepted(page);
-  await pageOf(page, routes.start).getByRole("button", { name: "Dashboard button" }).click();
+  await pageOf(page, routes.startPage).getByRole("button", { name: "Dashboard button" }).click();
   const dashboard = pageOf(page, routes.dashboard);
   await expect(dashboard).toBeVisible();
   await settled(dashboard);
@@ -45,7 +40,7 @@ test.describe("dashboards", () => {
     const picture = page.waitForResponse((r) => r.url().endsWith("file_1666565148057.jpg"));
     await openAccepted(page);
     expect((await picture).status()).toBe(200);
-    const start = pageOf(page, routes.start);
+    const start = pageOf(page, routes.startPage);
     const tile = start.getByRole("button", { name: "Dashboard button" });
     // The tile is 2 columns wide and 5 cells of 195 high, with nothing drawn on it.
     expect(await box(tile)).toMatchObject({ x: 0, width: 390, height: 975 });
@@ -96,9 +91,9 @@ test.describe("dashboards", () => {
 
   test("the start page keeps its scroll offset while the Dashboard covers it", async ({ page }) => {
     await openAccepted(page);
-    const scroll = pageOf(page, routes.start).getByTestId("dashboard-scroll");
+    const scroll = pageOf(page, routes.startPage).getByTestId("dashboard-scroll");
     await scroll.evaluate((element) => element.scrollTo(0, 100));
-    await pageOf(page, routes.start).getByRole("button", { name: "Dashboard button" }).click();
+    await pageOf(page, routes.startPage).getByRole("button", { name: "Dashboard button" }).click();
     await expect(pageOf(page, routes.dashboard)).toBeVisible();
     await page.goBack();
     await expect(pageOf(page, routes.dashboard)).toHaveCount(0);
@@ -124,6 +119,6 @@ test.describe("dashboards", () => {
   test("the Dashboard's one action opens the about page", async ({ page }) => {
     const dashboard = await openDashboard(page);
     await dashboard.getByRole("button", { name: "About" }).click();
-    await expect(pageOf(page, "/about")).toBeVisible();
+    await expect(pageOf(page, routes.about)).toBeVisible();
   });
 });

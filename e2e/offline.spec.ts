@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { routes } from "../src/shell/generated/routes";
 import { openAccepted, pageOf } from "./support/app";
 
 test.use({ serviceWorkers: "allow" });
@@ -16,9 +17,9 @@ test("after one visit the app starts offline, with its pictures", async ({ page,
 
   await context.setOffline(true);
   await page.reload();
-  const start = pageOf(page, "/dashboard_1653124303_f2178b56cd");
+  const start = pageOf(page, routes.startPage);
   await start.getByRole("button", { name: "Dashboard button" }).click();
-  const dashboard = pageOf(page, "/dashboard_1653124481_9844247fe3");
+  const dashboard = pageOf(page, routes.dashboard);
   await expect(dashboard.getByRole("button", { name: "Play List 1" })).toBeVisible();
   const picture = await page.evaluate(async () => {
     const response = await fetch("/downloaded_assets/file_1666565148057.jpg");

@@ -1,10 +1,8 @@
 import { expect, test, type Page } from "@playwright/test";
+import { routes } from "../src/shell/generated/routes";
 import { openAccepted, pageOf, type Build } from "./support/app";
 
-const start = "/dashboard_1653124303_f2178b56cd";
-const dashboard = "/dashboard_1653124481_9844247fe3";
-const playList1 = "/audioplayer_1653124570_72a5f69482";
-const playList2 = "/audioplayer_1653125016_a5a3d3714e";
+const { startPage: start, dashboard, playList1, playList2 } = routes;
 
 const searchField = (page: Page) => page.getByRole("textbox", { name: "Search" });
 

@@ -1,6 +1,6 @@
 import { getPreferences, type PreferenceStore } from "../platform/preferences";
 
-export const FIREBASE_ANALYTICS_ENABLED = "FIREBASE_ANALYTICS_ENABLED";
+const FIREBASE_ANALYTICS_ENABLED = "FIREBASE_ANALYTICS_ENABLED";
 
 let cached: Promise<PreferenceStore> | undefined;
 

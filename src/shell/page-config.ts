@@ -10,11 +10,6 @@ export enum SearchType {
   activityTags = "activityTags",
 }
 
-/** The text of a search type: the enumeration's name, a point and the member's name. */
-export function searchTypeText(type: SearchType): string {
-  return `SearchType.${type}`;
-}
-
 /** An image from the app's asset bundle (its key is the path below the app's base address). */
 export interface AssetImage {
   readonly assetKey: string;

@@ -92,24 +92,21 @@ export function configForEntry(pages: readonly PageEntry[], entry: PageEntry): P
   return source.config;
 }
 
-function RoutedPage({ entry }: { entry: PageEntry }): ReactNode {
-  const config = configForEntry(useAppConfig().pages, entry);
+function pageView(config: PageConfig): ReactNode {
   switch (config.kind) {
     case "about":
-      return (
-        <Suspense fallback={null}>
-          <AboutPage config={config} />
-        </Suspense>
-      );
+      return <AboutPage config={config} />;
     case "audioPlayer":
-      return (
-        <Suspense fallback={null}>
-          <AudioPlayerPage config={config} />
-        </Suspense>
-      );
+      return <AudioPlayerPage config={config} />;
     case "dashboard":
       return <DashboardPage page={config} />;
     default:
       throw new TypeError(`No page is built for ${config.kind}`);
   }
+}
+
+function RoutedPage({ entry }: { entry: PageEntry }): ReactNode {
+  const view = pageView(configForEntry(useAppConfig().pages, entry));
+  // Blank while the code of a page that loads on first opening arrives.
+  return <Suspense fallback={null}>{view}</Suspense>;
 }

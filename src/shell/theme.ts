@@ -72,8 +72,6 @@ const textSizes = {
   overline: 10,
 } as const;
 
-export type TextVariant = keyof typeof textSizes;
-
 /** The text theme in Roboto; white except the size-24 style in black and the first 16 in cyan. */
 function textTheme(color: string, headline: string, subtitle: string): ThemeOptions["typography"] {
   const styles = Object.fromEntries(
@@ -135,9 +133,4 @@ export function buildTheme(parts: ThemeParts): Theme {
       MuiPopover: { defaultProps: { container: overlayContainer } },
     },
   });
-}
-
-/** The app-bar colour of a theme: its app-bar theme's background, else its primary colour. */
-export function appBarColor(theme: Theme): string {
-  return theme.appBar?.backgroundColor ?? theme.palette.primary.main;
 }

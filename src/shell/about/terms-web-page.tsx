@@ -6,7 +6,7 @@ import { copyPageConfig, type AboutPageConfig } from "../page-config";
 import { PageScaffold } from "../page-scaffold";
 import { WebPageModel } from "./web-page-model";
 
-export const ERROR_PAGE_ASSET = "assets/error_page.html";
+const ERROR_PAGE_ASSET = "assets/error_page.html";
 
 const WebPageModelProvider = createTypedProvider<WebPageModel>("WebPageModel");
 

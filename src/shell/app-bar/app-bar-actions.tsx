@@ -6,7 +6,7 @@ import type { ViewContext } from "../../toolkit/view-context";
 import { MENU_ITEM_HEIGHT, type AppBarAction, type AppBarMenuItem } from "../app-bar-action";
 
 /** How far below its button's top the overflow menu opens. */
-export const OVERFLOW_MENU_OFFSET = 50;
+const OVERFLOW_MENU_OFFSET = 50;
 
 /** Up to three actions stand as icon buttons; with more, two do and the rest go to a menu. */
 export function splitAppBarActions(actions: readonly AppBarAction[]): {

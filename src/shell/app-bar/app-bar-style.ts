@@ -1,6 +1,5 @@
 import { decomposeColor, type Theme } from "@mui/material/styles";
 import type { CSSProperties } from "react";
-import { appBarColor } from "../theme";
 
 /** The material default elevation of an app bar. */
 export const DEFAULT_APP_BAR_ELEVATION = 4;
@@ -13,14 +12,6 @@ function isTranslucent(color: string): boolean {
   const { type, values } = decomposeColor(color);
   const alpha = type.endsWith("a") ? (values[3] ?? 1) : 1;
   return Math.round(alpha * 255) < 255;
-}
-
-/**
- * The elevation an app bar is given: 0 when the theme's app-bar colour is translucent (a shadow
- * under a see-through bar would darken the page), none otherwise, which means the default.
- */
-export function appBarElevation(theme: Theme): 0 | undefined {
-  return isTranslucent(appBarColor(theme)) ? 0 : undefined;
 }
 
 /** Colours and text of an app bar under a theme. */
@@ -59,4 +50,12 @@ export function appBarStyling(theme: Theme): AppBarStyling {
     iconSize: DEFAULT_ICON_SIZE,
     titleStyle: { ...theme.typography.h6, fontWeight: 500, color: foregroundColor },
   };
+}
+
+/**
+ * The elevation an app bar is given: 0 when its colour is translucent (a shadow under a
+ * see-through bar would darken the page), none otherwise, which means the default.
+ */
+export function appBarElevation(theme: Theme): 0 | undefined {
+  return isTranslucent(appBarStyling(theme).backgroundColor) ? 0 : undefined;
 }

@@ -1,21 +1,55 @@
-import { Box, Toolbar, Typography } from "@mui/material";
+import { ArrowBack, Menu } from "@mui/icons-material";
+import { Box, IconButton, Toolbar, Typography } from "@mui/material";
 import { useTheme, type SxProps, type Theme } from "@mui/material/styles";
 import type { ReactNode } from "react";
+import { useNavigator, useRoute } from "../../toolkit/navigator-view";
 import type { ViewContext } from "../../toolkit/view-context";
-import type { AppBarAction } from "../app-bar-action";
-import { AppBarLeading } from "../app-bar-leading";
 import type { AppDrawerConfig } from "../drawer-config";
+import { openAppDrawer } from "../drawer/app-drawer";
 import { appBarActionViews } from "./app-bar-actions";
+import type { AppBarFields } from "./app-bar-fields";
 import { appBarStyling, TOOLBAR_HEIGHT } from "./app-bar-style";
 
 const TITLE_SPACING = 16;
 
-export interface AppBarToolbarProps {
-  readonly actions: readonly AppBarAction[];
-  readonly implyLeading: boolean;
-  /** The frame's drawer: with a leading button implied, the drawer button opens it. */
-  readonly drawer: AppDrawerConfig | undefined;
-  readonly title: string | undefined;
+/**
+ * The leading button of an app bar whose page implies one: the drawer button when the frame has
+ * a drawer, else a back button when there is a page below to go back to. It takes the toolbar's
+ * icon colour and size.
+ */
+function AppBarLeading({ drawer }: { drawer: AppDrawerConfig | undefined }): ReactNode {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const theme = useTheme();
+  if (drawer) {
+    return (
+      <IconButton
+        color="inherit"
+        aria-label="Open navigation menu"
+        sx={{ marginLeft: "-8px" }}
+        onClick={() => void openAppDrawer(navigator, drawer, theme)}
+      >
+        <Menu />
+      </IconButton>
+    );
+  }
+  if (navigator.routes.indexOf(route) <= 0) return null;
+  return (
+    <IconButton
+      color="inherit"
+      aria-label="Back"
+      sx={{ marginLeft: "-8px" }}
+      onClick={() => navigator.handleBack()}
+    >
+      <ArrowBack />
+    </IconButton>
+  );
+}
+
+export interface AppBarToolbarProps extends Pick<
+  AppBarFields,
+  "actions" | "implyLeading" | "drawer" | "title"
+> {
   /** Where overflow-menu choices run. */
   readonly menuContext: ViewContext;
   readonly sx?: SxProps<Theme>;

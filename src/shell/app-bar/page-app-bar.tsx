@@ -2,28 +2,13 @@ import { AppBar, Box } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { useViewContext } from "../../toolkit/view-context";
-import type { AppBarAction } from "../app-bar-action";
-import type { AppDrawerConfig } from "../drawer-config";
 import { SearchOverlay } from "../search/search-overlay";
 import { SearchFieldProvider } from "../search/search-providers";
-import type { OnSearch } from "../search/search-text-field";
+import type { AppBarFields } from "./app-bar-fields";
 import { appBarStyling, DEFAULT_APP_BAR_ELEVATION, TOOLBAR_HEIGHT } from "./app-bar-style";
 import { AppBarToolbar } from "./app-bar-toolbar";
 
-export interface PageAppBarProps {
-  readonly actions: readonly AppBarAction[];
-  readonly implyLeading: boolean;
-  /** The frame's drawer: with a leading button implied, the drawer button opens it. */
-  readonly drawer: AppDrawerConfig | undefined;
-  /** Undefined: the default elevation. */
-  readonly elevation: number | undefined;
-  readonly title: string | undefined;
-  /** Drawn behind the toolbar, as high as the bar with the status bar. */
-  readonly background: ReactNode;
-  readonly onSearch: OnSearch;
-}
-
-function PageAppBarLayers(props: PageAppBarProps): ReactNode {
+function PageAppBarLayers(props: AppBarFields): ReactNode {
   const styling = appBarStyling(useTheme());
   const context = useViewContext();
   return (
@@ -38,7 +23,7 @@ function PageAppBarLayers(props: PageAppBarProps): ReactNode {
           paddingTop: "env(safe-area-inset-top)",
         }}
       >
-        <Box sx={{ position: "absolute", inset: 0 }}>{props.background}</Box>
+        {props.background}
         <AppBarToolbar
           actions={props.actions}
           implyLeading={props.implyLeading}
@@ -64,7 +49,7 @@ function PageAppBarLayers(props: PageAppBarProps): ReactNode {
 }
 
 /** The app bar of the page frame, carrying the search overlay over its toolbar. */
-export function PageAppBar(props: PageAppBarProps): ReactNode {
+export function PageAppBar(props: AppBarFields): ReactNode {
   return (
     <SearchFieldProvider>
       <PageAppBarLayers {...props} />

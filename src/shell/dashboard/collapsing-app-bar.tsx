@@ -5,34 +5,23 @@ import { useHolderState } from "../../toolkit/holder-hooks";
 import { useTopInset } from "../../toolkit/safe-area";
 import type { StateHolder } from "../../toolkit/state-holder";
 import type { ViewContext } from "../../toolkit/view-context";
-import type { AppBarAction } from "../app-bar-action";
+import type { AppBarFields } from "../app-bar/app-bar-fields";
 import { appBarStyling, TOOLBAR_HEIGHT } from "../app-bar/app-bar-style";
 import { AppBarToolbar } from "../app-bar/app-bar-toolbar";
+import { SearchOverlay } from "../search/search-overlay";
+import "./collapsing-app-bar.css";
 import {
   headerCurrentExtent,
   headerElevation,
   headerExtents,
   headerToolbarOpacity,
 } from "./collapsing-header-layout";
-import "./collapsing-app-bar.css";
-import type { AppDrawerConfig } from "../drawer-config";
-import { SearchOverlay } from "../search/search-overlay";
-import type { OnSearch } from "../search/search-text-field";
 
-export interface CollapsingAppBarProps {
-  readonly actions: readonly AppBarAction[];
-  readonly implyLeading: boolean;
-  /** The frame's drawer: with a leading button implied, the drawer button opens it. */
-  readonly drawer: AppDrawerConfig | undefined;
-  readonly title: string | undefined;
-  /** Drawn behind the toolbar, filling the header at its current height. */
-  readonly background: ReactNode;
-  /** Undefined: the default elevation whenever the header is raised. */
-  readonly elevation: number | undefined;
+/** The background fills the header at its current height; elevation shows while it is raised. */
+export interface CollapsingAppBarProps extends AppBarFields {
   /** Raised whatever the scroll offset (the dashboard passes whether its grid is scrolled). */
   readonly forceElevated: boolean;
   readonly expandedHeight: number | undefined;
-  readonly onSearch: OnSearch;
   /** Where overflow-menu choices run: the dashboard's context, not the header's own. */
   readonly menuContext: ViewContext;
   /** The scroll offset of the page's scroll container the header sits in. */

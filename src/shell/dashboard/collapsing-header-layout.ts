@@ -43,7 +43,7 @@ export function headerElevation(
 }
 
 /** The decelerating curve of the header's height animation. */
-export function decelerate(t: number): number {
+function decelerate(t: number): number {
   return 1 - (1 - t) * (1 - t);
 }
 

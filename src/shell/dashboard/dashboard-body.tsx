@@ -1,10 +1,8 @@
-import type { Theme } from "@mui/material/styles";
 import { lazy, Suspense, type ReactNode } from "react";
 import { identityKey } from "../../toolkit/identity-key";
 import { useAppConfig } from "../app-config";
-import { DashboardGrid } from "./dashboard-grid";
-import type { AppDrawerConfig } from "../drawer-config";
 import type { DashboardPageConfig } from "../page-config";
+import { DashboardGrid } from "./dashboard-grid";
 import { resolveDashboardItems } from "./resolve-dashboard-items";
 
 // The header, its search and the results are loaded apart: the start page has none of them.
@@ -12,24 +10,16 @@ const DashboardWithHeader = lazy(() => import("./dashboard-with-header"));
 
 /**
  * A dashboard's body: the bare grid, or, with an app bar, the collapsing header over the grid (or
- * the search results) in one scroll container.
+ * the search results) in one scroll container. It is drawn in the page's theme.
  */
-export function DashboardBody({
-  page,
-  theme,
-  drawer,
-}: {
-  page: DashboardPageConfig;
-  theme: Theme;
-  drawer: AppDrawerConfig | undefined;
-}): ReactNode {
+export function DashboardBody({ page }: { page: DashboardPageConfig }): ReactNode {
   const items = resolveDashboardItems(page, useAppConfig().pages);
   if (!page.hasAppBar) {
     return <DashboardGrid key={identityKey(items)} items={items} columns={page.columns} />;
   }
   return (
     <Suspense fallback={null}>
-      <DashboardWithHeader page={page} theme={theme} drawer={drawer} items={items} />
+      <DashboardWithHeader page={page} items={items} />
     </Suspense>
   );
 }

@@ -4,7 +4,7 @@ import { assetImageCss } from "../asset-image";
 import { insetsCss, type DashboardButton, type LinkCard } from "../dashboard-item";
 
 /** Height the caption box takes at least. */
-export const CAPTION_MIN_HEIGHT = 67;
+const CAPTION_MIN_HEIGHT = 67;
 
 /**
  * A picture tile: a transparent card clipped to its outline, the picture covering it, and a

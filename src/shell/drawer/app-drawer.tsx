@@ -7,7 +7,7 @@ import type { AppDrawerConfig, DrawerItemConfig } from "../drawer-config";
 import { DrawerAboutItem, DrawerPageItem } from "./drawer-items";
 
 /** Width of the drawer's panel. */
-export const DRAWER_WIDTH = 304;
+const DRAWER_WIDTH = 304;
 
 function DrawerItem({ item }: { item: DrawerItemConfig }): ReactNode {
   const theme = useTheme();

@@ -36,15 +36,8 @@ import {
 import { settings } from "../settings";
 import { LATO, ROBOTO } from "../theme";
 import { baseTheme, pageTheme, startTheme } from "./themes";
+import { routes } from "./routes";
 import { playList1Tracks, playList2Tracks, type GeneratedTrack } from "./tracks";
-
-export const routes = {
-  playList1: "/audioplayer_1653124570_72a5f69482",
-  playList2: "/audioplayer_1653125016_a5a3d3714e",
-  startPage: "/dashboard_1653124303_f2178b56cd",
-  dashboard: "/dashboard_1653124481_9844247fe3",
-  about: "/about",
-} as const;
 
 const keys = {
   collection: "titlelistgroup_1653124570_2a3a1c2311",

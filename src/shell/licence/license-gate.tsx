@@ -4,7 +4,7 @@ import { pushDialogRoute } from "../../toolkit/dialog-routes";
 import type { NavigatorKey } from "../../toolkit/navigator-key";
 import type { LicenseAgreementConfig } from "../app-config";
 
-export const LICENSE_AGREEMENT_ACCEPTED = "licenseAgreementAccepted";
+const LICENSE_AGREEMENT_ACCEPTED = "licenseAgreementAccepted";
 
 /** Decodes the agreement: standard Base64, then UTF-8. */
 export function decodeAgreement(encodedText: string): string {

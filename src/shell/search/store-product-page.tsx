@@ -6,7 +6,7 @@ import {
   type ShopifyProductPageConfig,
 } from "../page-config";
 
-export const STORE_PRODUCT_ROUTE = "/shopifyproduct";
+const STORE_PRODUCT_ROUTE = "/shopifyproduct";
 const SHOPPING_CART_ICON = 0xe59c;
 
 /** The config of a store product page opened from a search result. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { assetImageCss } from "./asset-image";
-import type { DecorationImage, ImageFit } from "./page-config";
+import { assetImageCss } from "../asset-image";
+import type { DecorationImage, ImageFit } from "../page-config";
 
 const backgroundSize: Record<ImageFit, string> = {
   contain: "contain",
@@ -9,7 +9,7 @@ const backgroundSize: Record<ImageFit, string> = {
   none: "auto",
 };
 
-/** The picture behind a dashboard's header, filling the header at its current height. */
+/** The picture behind an app bar, filling the bar (a dashboard's header at its current height). */
 export function AppBarBackground({ image }: { image: DecorationImage | undefined }): ReactNode {
   return (
     <div

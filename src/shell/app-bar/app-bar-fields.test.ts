@@ -1,13 +1,17 @@
 import { describe, expect, it } from "vitest";
-import { taggedPage } from "../test-support/tagged-pages";
-import type { AppBarAction } from "./app-bar-action";
-import { AboutAction } from "./app-bar/about-action";
-import { SearchAction } from "./app-bar/search-action";
-import type { AppConfig } from "./app-config";
-import type { AppDrawerConfig } from "./drawer-config";
-import { aboutPageConfig, copyPageConfig, dashboardPageConfig, SearchType } from "./page-config";
-import { dashboardActions, pageFrameActions } from "./app-bar/app-bar-action-lists";
-import { impliesLeadingButton, pageFrameDrawer } from "./page-frame-rules";
+import { taggedPage } from "../../test-support/tagged-pages";
+import type { AppBarAction } from "../app-bar-action";
+import type { AppConfig } from "../app-config";
+import type { AppDrawerConfig } from "../drawer-config";
+import { aboutPageConfig, copyPageConfig, dashboardPageConfig, SearchType } from "../page-config";
+import { AboutAction } from "./about-action";
+import {
+  dashboardActions,
+  impliesLeadingButton,
+  pageFrameActions,
+  pageFrameDrawer,
+} from "./app-bar-fields";
+import { SearchAction } from "./search-action";
 
 const own: AppBarAction = {
   id: "own",
