@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { fixtureRoutes } from "./fixture-content/routes";
-import { openAccepted } from "./support/app";
+import { openAccepted, pageOf } from "./support/app";
 import { testPorts } from "../scripts/test-ports";
 import { FakeCrashIngest } from "./support/fake-crash-ingest";
 
@@ -20,14 +20,10 @@ test.describe("crash reporting", () => {
       });
     });
 
-    await expect
-      .poll(() =>
-        ingest.events.find((e) => e.exception?.values?.[0]?.value === "escaped from a timer"),
-      )
-      .toBeTruthy();
-    const event = ingest.events.find(
-      (e) => e.exception?.values?.[0]?.value === "escaped from a timer",
-    );
+    const escaped = () =>
+      ingest.events.find((e) => e.exception?.values?.[0]?.value === "escaped from a timer");
+    await expect.poll(escaped).toBeTruthy();
+    const event = escaped();
     expect(event?.release).toBe("com.pelrosa.varomel+1.0.0+1002@2.34.7");
     expect(event?.user?.id).toBe("4711023");
     expect(event?.tags).toMatchObject({
@@ -42,10 +38,7 @@ test.describe("crash reporting", () => {
     page,
   }) => {
     await openAccepted(page, "fixture");
-    await page
-      .locator(`.navigator-page[data-route="${fixtureRoutes.start}"]`)
-      .getByRole("button", { name: "Refused link" })
-      .click();
+    await pageOf(page, fixtureRoutes.start).getByRole("button", { name: "Refused link" }).click();
     const refusal = "Could not launch intent://fixture.example/#Intent;end";
     await expect
       .poll(() => ingest.events.some((e) => e.exception?.values?.[0]?.value === refusal))

@@ -1,14 +1,14 @@
 import { expect, test, type Page } from "@playwright/test";
 import { routes } from "../src/shell/generated/routes";
-import { openAccepted, pageOf, type Build } from "./support/app";
+import { openAccepted, pageOf } from "./support/app";
 
 const { startPage: start, dashboard, playList1, playList2 } = routes;
 
 const searchField = (page: Page) => page.getByRole("textbox", { name: "Search" });
 
 /** Opens the first play-list page from the Dashboard, as a user would. */
-async function openPlayList(page: Page, build: Build = "production"): Promise<void> {
-  await openAccepted(page, build);
+async function openPlayList(page: Page): Promise<void> {
+  await openAccepted(page);
   await pageOf(page, start).getByRole("button", { name: "Dashboard button" }).click();
   await pageOf(page, dashboard).getByRole("button", { name: "Play List 1" }).click();
   await expect(pageOf(page, playList1).getByRole("heading", { name: "Play List 1" })).toBeVisible();

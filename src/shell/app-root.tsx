@@ -10,7 +10,7 @@ import {
   ActivePlayerModelProvider,
   OrientationRouteObserver,
 } from "./active-player-model";
-import { AppConfigProvider, type AppConfig } from "./app-config";
+import { AppConfigProvider, useAppConfig, type AppConfig } from "./app-config";
 import { NavigatorKey } from "../toolkit/navigator-key";
 import { setStorefrontClientProvider } from "../storefront/storefront-client-provider";
 import { checkLicenseAgreement } from "./licence/license-gate";
@@ -45,7 +45,7 @@ export function buildRoutes(config: AppConfig, activePlayer: ActivePlayerModel):
 }
 
 function AppFrame({ navigatorKey }: { navigatorKey: NavigatorKey }): ReactNode {
-  const config = AppConfigProvider.use();
+  const config = useAppConfig();
   const activePlayer = ActivePlayerModelProvider.use();
   const [navigator] = useState(() => {
     const { routes, observers } = buildRoutes(config, activePlayer);
