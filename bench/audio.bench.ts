@@ -1,12 +1,13 @@
 // Audio: the time from play to the media element's "playing" event and from a skip to the next
-// track playing (local files, the real engine in Chromium), and a leak check over 100 handlers
-// started one after the other, each replacing the one before.
+// track playing (local files, the real engine in Chromium), a leak check over 100 handlers
+// started one after the other, each replacing the one before, and the script time the player
+// screen spends while it plays (its position ticks) against the same screen paused.
 import type { Page } from "@playwright/test";
 import type { AudioTestHook } from "../src/audio/audio-test-hook";
 import { builtApp } from "./app-build";
 import { launchChromium, openAccepted, phonePage } from "./browser";
 import { serveDirectory } from "./static-server";
-import { budgetVerdict, formatSummary, summarize } from "./stats";
+import { budgetVerdict, formatMs, formatSummary, summarize } from "./stats";
 
 declare global {
   interface Window {
@@ -20,6 +21,9 @@ const RUNS = 20;
 const BUDGET_MS = 100;
 const HANDLERS = 100;
 const SAMPLE_EVERY = 10;
+const WINDOW_MS = 5000;
+const POSITION_TICK_MS = 200;
+const CPU_SLOWDOWN = 4;
 
 // Resolves with the time of the next "playing" event of any media element the app plays.
 const watchPlaying = `
@@ -153,6 +157,50 @@ async function leaks(url: string): Promise<void> {
   }
 }
 
+/** Milliseconds of script the page runs over the next `WINDOW_MS`, as Chromium counts them. */
+async function scriptMsOver(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Performance.enable");
+  const scriptMs = async () => {
+    const { metrics } = (await cdp.send("Performance.getMetrics")) as {
+      metrics: { name: string; value: number }[];
+    };
+    return (metrics.find((metric) => metric.name === "ScriptDuration")?.value ?? 0) * 1000;
+  };
+  const before = await scriptMs();
+  await page.waitForTimeout(WINDOW_MS);
+  const spent = (await scriptMs()) - before;
+  await cdp.detach();
+  return spent;
+}
+
+async function playingScreenCost(url: string): Promise<void> {
+  const browser = await launchChromium();
+  try {
+    const page = await phonePage(browser, CPU_SLOWDOWN);
+    await openAccepted(page, url);
+    await page.getByRole("button", { name: "Dashboard button" }).click();
+    await page.getByRole("button", { name: "Play List 1" }).click();
+    const play = page.getByRole("button", { name: "Play", exact: true });
+    const pause = page.getByRole("button", { name: "Pause", exact: true });
+    await play.click();
+    // The cover arrives a second after the start; the windows begin once it is shown.
+    await page.getByTestId("cover-art").waitFor({ timeout: 10_000 });
+    const playing = await scriptMsOver(page);
+    await pause.click();
+    await play.waitFor();
+    const paused = await scriptMsOver(page);
+    const ticks = WINDOW_MS / POSITION_TICK_MS;
+    console.log(
+      `player screen, ${CPU_SLOWDOWN}x CPU slow-down, ${WINDOW_MS / 1000} s each: script ` +
+        `${formatMs(playing)} playing, ${formatMs(paused)} paused; ` +
+        `${formatMs((playing - paused) / ticks)} per position tick`,
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
 export default async function audio(): Promise<void> {
   const server = await serveDirectory(builtApp("e2e"));
   try {
@@ -160,5 +208,12 @@ export default async function audio(): Promise<void> {
     await leaks(`${server.url}/`);
   } finally {
     await server.close();
+  }
+  // The production build: the test build's ads cover the page with an interstitial.
+  const production = await serveDirectory(builtApp("production"));
+  try {
+    await playingScreenCost(`${production.url}/`);
+  } finally {
+    await production.close();
   }
 }

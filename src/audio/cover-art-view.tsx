@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from "@mui/material";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { mediaItemEquals } from "../platform/media-item";
 import { useHolderBuilder } from "../toolkit/holder-hooks";
 import { ActivePlayerStatus, type AudioPlayerState } from "./audio-player-state";
@@ -22,7 +22,7 @@ const rebuildWhen = (a: AudioPlayerState, b: AudioPlayerState) =>
  * nothing otherwise. The picture is a square as high as its box, at most the screen's width
  * (the player screen is a size container) divided by 1.3.
  */
-export function CoverArtView(): ReactNode {
+export const CoverArtView = memo(function CoverArtView(): ReactNode {
   const state = useHolderBuilder(AudioPlayerModelProvider.use(), rebuildWhen);
   if (state.isActive && state.activeStatus === ActivePlayerStatus.imageLoading) {
     return (
@@ -55,4 +55,4 @@ export function CoverArtView(): ReactNode {
       <CoverImage bytes={state.coverImage} />
     </Box>
   );
-}
+});

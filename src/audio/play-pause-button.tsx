@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { memo, useEffect, useState, type ReactNode } from "react";
 import { mediaItemEquals } from "../platform/media-item";
 import { AnimationController } from "../toolkit/animation-controller";
 import { useHolderBuilder } from "../toolkit/holder-hooks";
@@ -15,7 +15,11 @@ const rebuildWhen = (a: AudioPlayerState, b: AudioPlayerState) =>
   a.isActive !== b.isActive;
 
 /** Pauses the page that plays; on any other page (or when paused) `onPlay` runs. */
-export function PlayPauseButton({ onPlay }: { onPlay: () => void }): ReactNode {
+export const PlayPauseButton = memo(function PlayPauseButton({
+  onPlay,
+}: {
+  onPlay: () => void;
+}): ReactNode {
   const model = AudioPlayerModelProvider.use();
   const state = useHolderBuilder(model, rebuildWhen);
   const [iconController] = useState(() => new AnimationController(ICON_MORPH_MS));
@@ -33,4 +37,4 @@ export function PlayPauseButton({ onPlay }: { onPlay: () => void }): ReactNode {
       state={state}
     />
   );
-}
+});

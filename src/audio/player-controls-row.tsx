@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import type { ReactNode } from "react";
+import { useCallback, type ReactNode } from "react";
 import type { MediaItem } from "../platform/media-item";
 import type { AudioPlayerPageConfig } from "../shell/page-config";
 import type { AnimationController } from "../toolkit/animation-controller";
@@ -9,7 +9,11 @@ import { PlaylistToggleButton } from "./playlist-toggle-button";
 import { RepeatOneButton } from "./repeat-one-button";
 import { NextButton, PreviousButton } from "./skip-buttons";
 
-/** Repeat, previous, play/pause, next and the playlist toggle, spread over the width. */
+/**
+ * Repeat, previous, play/pause, next and the playlist toggle, spread over the width. The row is
+ * drawn with the screen, so the skip buttons look at the holder's handler afresh each time; the
+ * other controls are memoised and redraw by their own rebuild conditions.
+ */
 export function PlayerControlsRow({
   panelController,
   tracks,
@@ -20,11 +24,16 @@ export function PlayerControlsRow({
   config: AudioPlayerPageConfig;
 }): ReactNode {
   const model = AudioPlayerModelProvider.use();
+  // A steady action, so the play button does not redraw with the row.
+  const onPlay = useCallback(
+    () => void model.playPressed(config.route, tracks),
+    [model, config.route, tracks],
+  );
   return (
     <Box sx={{ display: "flex", justifyContent: "space-evenly", alignItems: "center" }}>
       <RepeatOneButton />
       <PreviousButton size={26} />
-      <PlayPauseButton onPlay={() => void model.playPressed(config.route, tracks)} />
+      <PlayPauseButton onPlay={onPlay} />
       <NextButton size={26} />
       <PlaylistToggleButton panelController={panelController} size={22} />
     </Box>

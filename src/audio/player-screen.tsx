@@ -20,7 +20,9 @@ const centred = { display: "flex", alignItems: "center", justifyContent: "center
 
 /**
  * The player, by how the page's tracks loaded: the player itself, the loading error with a retry,
- * or a progress indicator while they load.
+ * or a progress indicator while they load. It is drawn again for nearly every state, a new
+ * position among them; the views in it are memoised and redraw by their own rebuild conditions,
+ * so a position tick redraws little more than the seek bar.
  */
 export function PlayerScreen({
   state,

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { mediaItemEquals } from "../platform/media-item";
 import { useHolderBuilder } from "../toolkit/holder-hooks";
 import type { AudioPlayerState } from "./audio-player-state";
@@ -12,7 +12,7 @@ const rebuildWhen = (a: AudioPlayerState, b: AudioPlayerState) =>
   a.isActive !== b.isActive;
 
 /** The seek bar of the player: the handler's position on the page that plays, zero elsewhere. */
-export function PlayerSeekBar(): ReactNode {
+export const PlayerSeekBar = memo(function PlayerSeekBar(): ReactNode {
   const model = AudioPlayerModelProvider.use();
   const state = useHolderBuilder(model, rebuildWhen);
   return (
@@ -22,4 +22,4 @@ export function PlayerSeekBar(): ReactNode {
       onSeek={(position) => void model.seek(position)}
     />
   );
-}
+});

@@ -1,12 +1,12 @@
 import { FormatListBulleted } from "@mui/icons-material";
 import { Box, IconButton } from "@mui/material";
 import { alpha, useTheme } from "@mui/material/styles";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import type { AnimationController } from "../toolkit/animation-controller";
 import { useHolderSelector } from "../toolkit/holder-hooks";
 
 /** Opens and closes the playlist panel; highlighted from the start of opening until fully closed. */
-export function PlaylistToggleButton({
+export const PlaylistToggleButton = memo(function PlaylistToggleButton({
   panelController,
   size,
 }: {
@@ -47,4 +47,4 @@ export function PlaylistToggleButton({
       </IconButton>
     </Box>
   );
-}
+});

@@ -1,7 +1,7 @@
 import { Loop } from "@mui/icons-material";
 import { IconButton } from "@mui/material";
 import { alpha, useTheme } from "@mui/material/styles";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { useHolderBuilder } from "../toolkit/holder-hooks";
 import type { AudioPlayerState } from "./audio-player-state";
 import { AudioPlayerModelProvider } from "./audio-player-model-provider";
@@ -10,7 +10,7 @@ const rebuildWhen = (a: AudioPlayerState, b: AudioPlayerState) =>
   a.isActive !== b.isActive || a.loopMode !== b.loopMode;
 
 /** Repeats the current track; its colour shows whether it is on. */
-export function RepeatOneButton(): ReactNode {
+export const RepeatOneButton = memo(function RepeatOneButton(): ReactNode {
   const model = AudioPlayerModelProvider.use();
   const state = useHolderBuilder(model, rebuildWhen);
   const theme = useTheme();
@@ -26,4 +26,4 @@ export function RepeatOneButton(): ReactNode {
       <Loop />
     </IconButton>
   );
-}
+});

@@ -1,7 +1,7 @@
 import { Cancel, NightlightRound } from "@mui/icons-material";
 import { Button } from "@mui/material";
 import { alpha, useTheme } from "@mui/material/styles";
-import { useEffect, useReducer, useState, type ReactNode } from "react";
+import { memo, useEffect, useReducer, useState, type ReactNode } from "react";
 import { useHolderBuilder } from "../toolkit/holder-hooks";
 import { useViewContext } from "../toolkit/view-context";
 import type { AudioPlayerState } from "./audio-player-state";
@@ -16,7 +16,7 @@ const rebuildWhen = (a: AudioPlayerState, b: AudioPlayerState) => a.isActive !==
  * Pauses playback after a picked time, counting down on its label; a press while it counts
  * cancels. The countdown outlives the button: closing the page does not stop it.
  */
-export function SleepTimerButton(): ReactNode {
+export const SleepTimerButton = memo(function SleepTimerButton(): ReactNode {
   const model = AudioPlayerModelProvider.use();
   const state = useHolderBuilder(model, rebuildWhen);
   const context = useViewContext();
@@ -60,4 +60,4 @@ export function SleepTimerButton(): ReactNode {
       {running ? remainingText(countdown.remaining) : "Sleep timer"}
     </Button>
   );
-}
+});

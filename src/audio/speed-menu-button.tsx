@@ -1,5 +1,5 @@
 import { Button, Menu, MenuItem, Tooltip } from "@mui/material";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { MENU_ITEM_HEIGHT } from "../shell/app-bar-action";
 import { pushDialogRoute } from "../toolkit/dialog-routes";
 import { useHolderBuilder } from "../toolkit/holder-hooks";
@@ -12,7 +12,7 @@ const rebuildWhen = (a: AudioPlayerState, b: AudioPlayerState) =>
   a.speed !== b.speed || a.isActive !== b.isActive;
 
 /** The playback speed, and a menu of eight speeds that only the page that plays can choose. */
-export function SpeedMenuButton(): ReactNode {
+export const SpeedMenuButton = memo(function SpeedMenuButton(): ReactNode {
   const model = AudioPlayerModelProvider.use();
   const state = useHolderBuilder(model, rebuildWhen);
   const navigator = useNavigator();
@@ -50,4 +50,4 @@ export function SpeedMenuButton(): ReactNode {
       </Button>
     </Tooltip>
   );
-}
+});

@@ -1,6 +1,6 @@
 import { Box, Divider, List, ListItemButton, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import { Fragment, useLayoutEffect, useRef, type ReactNode } from "react";
+import { Fragment, memo, useLayoutEffect, useRef, type ReactNode } from "react";
 import type { MediaItem } from "../platform/media-item";
 import type { AnimationController } from "../toolkit/animation-controller";
 import { useHolderBuilder, useHolderState } from "../toolkit/holder-hooks";
@@ -8,7 +8,7 @@ import type { AudioPlayerState } from "./audio-player-state";
 import { AudioPlayerModelProvider } from "./audio-player-model-provider";
 
 /** Where the list stands scrolled when it is first laid out. */
-export const INITIAL_SCROLL_OFFSET = 56;
+const INITIAL_SCROLL_OFFSET = 56;
 
 const rebuildWhen = (a: AudioPlayerState, b: AudioPlayerState) =>
   a.currentIndex !== b.currentIndex ||
@@ -41,7 +41,7 @@ export function trackRowText(item: MediaItem): string {
  * panel's controller, showing the list laid out at the area's full height and centred on the
  * band, so a growing band uncovers the list from its middle outwards.
  */
-export function TrackList({
+export const TrackList = memo(function TrackList({
   panelController,
 }: {
   panelController: AnimationController;
@@ -120,4 +120,4 @@ export function TrackList({
       </List>
     </Box>
   );
-}
+});

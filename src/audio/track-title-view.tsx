@@ -1,5 +1,5 @@
 import { Box, Typography } from "@mui/material";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { mediaItemEquals } from "../platform/media-item";
 import { useHolderBuilder } from "../toolkit/holder-hooks";
 import type { AudioPlayerState } from "./audio-player-state";
@@ -11,7 +11,7 @@ const rebuildWhen = (a: AudioPlayerState, b: AudioPlayerState) =>
   a.isActive !== b.isActive;
 
 /** The title and artist of the playing track, or of the chosen one on a page that does not play. */
-export function TrackTitleView(): ReactNode {
+export const TrackTitleView = memo(function TrackTitleView(): ReactNode {
   const state = useHolderBuilder(AudioPlayerModelProvider.use(), rebuildWhen);
   const item = state.isActive ? state.currentItem : state.selectedItem;
   return (
@@ -24,4 +24,4 @@ export function TrackTitleView(): ReactNode {
       </Typography>
     </Box>
   );
-}
+});
