@@ -1,6 +1,7 @@
 // Runs the app's cover-art extraction in the page, for bench/cover-art.bench.ts.
 import { CoverArtLoader } from "../../src/audio/cover-art-loader";
 import { pictureWorker } from "../../src/audio/picture-worker";
+import { ASSET_ID_PREFIX } from "../../src/audio/track-id";
 import { assetBundle } from "../../src/platform/asset-bundle";
 
 export interface Extraction {
@@ -31,7 +32,8 @@ async function measure(
 
 Object.assign(window, {
   /** The app's way: the tag's bytes only, moved to the worker. */
-  extractTag: (key: string) => measure(key, () => loader.readAssetCoverArt(`asset:///${key}`)),
+  extractTag: (key: string) =>
+    measure(key, () => loader.readAssetCoverArt(`${ASSET_ID_PREFIX}${key}`)),
   /** The baseline: the whole file loaded and copied to the worker. */
   extractWhole: (key: string) =>
     measure(key, async () => pictureWorker.current.run(await assetBundle.current.load(key))),

@@ -7,6 +7,7 @@ import type {
   AudioServiceShuffleMode,
 } from "../platform/base-audio-handler";
 import type { MediaItem } from "../platform/media-item";
+import { MICROS_PER_SECOND } from "../platform/microseconds";
 import { PlayerException } from "../platform/player-exception";
 import { STOPPED_PLAYER_ID, type ActivePlayerModel } from "../shell/active-player-model";
 import { clock } from "../toolkit/clock";
@@ -14,14 +15,14 @@ import { PlayerBackedAudioHandler } from "./app-audio-handler";
 import { PlayerError } from "./audio-player-state";
 import { loopModeOf, playbackStateFor } from "./handler-playback-state";
 
-/** The step of the relative seeks, in microseconds. */
-const SEEK_STEP = 10_000_000;
+/** The step of the relative seeks. */
+const SEEK_STEP = 10 * MICROS_PER_SECOND;
 
 /** The highest start index tried again after the playlist was refused at its own. */
 const LAST_RETRY_INDEX = 5;
 
 export const TRACK_ERROR_TITLE = "Track Error";
-export const PLAYER_ERROR_TITLE = "Player Error";
+const PLAYER_ERROR_TITLE = "Player Error";
 
 function sourceFor(item: MediaItem): UriAudioSource {
   return new UriAudioSource(new URL(item.id), item);

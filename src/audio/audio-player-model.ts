@@ -8,6 +8,7 @@ import {
   type Subscription,
 } from "rxjs";
 import { mediaItemEquals, type MediaItem } from "../platform/media-item";
+import { wholeMilliseconds } from "../platform/microseconds";
 import type { ActivePlayerModel } from "../shell/active-player-model";
 import { clockScheduler } from "../toolkit/clock";
 import { devLog } from "../toolkit/diagnostics";
@@ -26,16 +27,13 @@ import {
 import { CoverArtLoader } from "./cover-art-loader";
 import { initAudioService } from "./init-audio-service";
 import type { TrackSource } from "./playlist-track-source";
+import { isNetworkId } from "./track-id";
 
 /** Positions shorter than this (in milliseconds) never count as the end of the playlist. */
 const MIN_END_POSITION_MS = 1000;
 
-const wholeMs = (micros: number): number => Math.trunc(micros / 1000);
-
 /** How long the current track must stay the same before its cover art is looked for. */
 export const COVER_ART_QUIET_MS = 1000;
-
-const isNetworkId = (id: string) => id.startsWith("https://") || id.startsWith("http://");
 
 /**
  * The logic of one audio-player page: it starts the page's playlist on a new handler or
@@ -124,9 +122,9 @@ export abstract class AudioPlayerModel<
     index: number,
     tracks: readonly MediaItem[],
   ): Promise<void> {
-    if (this.holder?.handler) {
-      await this.holder.handler.stop();
-      await this.holder.handler?.customAction("dispose");
+    if (this.handler) {
+      await this.handler.stop();
+      await this.handler?.customAction("dispose");
     }
     let started: PlayerBackedAudioHandler | undefined;
     try {
@@ -236,8 +234,8 @@ export abstract class AudioPlayerModel<
   checkPlaylistEnd(position: number): void {
     const { loopMode, duration, currentIndex, queue } = this.state;
     if (loopMode !== "off") return;
-    if (wholeMs(duration) !== wholeMs(position)) return;
-    if (wholeMs(position) <= MIN_END_POSITION_MS) return;
+    if (wholeMilliseconds(duration) !== wholeMilliseconds(position)) return;
+    if (wholeMilliseconds(position) <= MIN_END_POSITION_MS) return;
     if (currentIndex !== queue.length - 1) return;
     this.playlistFinished = true;
     const subscription = this.handlerStateSubscription;
@@ -272,13 +270,13 @@ export abstract class AudioPlayerModel<
   /** Without a holder nothing happens: the controls offer speeds only on the active page. */
   setSpeed(speed: number): void {
     if (!this.holder) return;
-    void this.holder.handler?.setSpeed(speed);
+    void this.handler?.setSpeed(speed);
     this.publish({ speed });
   }
 
   pause(): void {
     if (!this.holder) return;
-    void this.holder.handler?.player.pause();
+    void this.handler?.player.pause();
     this.publish({ playing: false });
   }
 

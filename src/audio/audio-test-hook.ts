@@ -92,7 +92,7 @@ function installLeakProbe(): () => LeakCounts {
   });
 }
 
-export function createAudioTestHook(pages: readonly PageEntry[]) {
+function createAudioTestHook(pages: readonly PageEntry[]) {
   const activePlayer = new ActivePlayerModel();
   const handlerStates: string[] = [];
   const trackErrors = new Set<PlayerError>();

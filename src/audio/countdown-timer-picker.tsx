@@ -1,17 +1,16 @@
 import { WheelPicker, WheelPickerWrapper, type WheelPickerOption } from "@ncdai/react-wheel-picker";
 import "@ncdai/react-wheel-picker/style.css";
 import { useState, type ReactNode } from "react";
+import { MICROS_PER_SECOND } from "../platform/microseconds";
 import "./countdown-timer-picker.css";
-
-const SECOND = 1_000_000;
 
 const values = (count: number): WheelPickerOption<number>[] =>
   Array.from({ length: count }, (_, value) => ({ value, label: String(value) }));
 
 const COLUMNS = [
-  { name: "Hours", unit: "hours", options: values(24), micros: 3600 * SECOND },
-  { name: "Minutes", unit: "min", options: values(60), micros: 60 * SECOND },
-  { name: "Seconds", unit: "sec", options: values(60), micros: SECOND },
+  { name: "Hours", unit: "hours", options: values(24), micros: 3600 * MICROS_PER_SECOND },
+  { name: "Minutes", unit: "min", options: values(60), micros: 60 * MICROS_PER_SECOND },
+  { name: "Seconds", unit: "sec", options: values(60), micros: MICROS_PER_SECOND },
 ] as const;
 
 const classNames = {

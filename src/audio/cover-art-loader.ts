@@ -2,10 +2,9 @@ import { assetBundle } from "../platform/asset-bundle";
 import { fileAddress, temporaryFiles } from "../platform/temporary-files";
 import { loadId3TagBytes } from "./id3-tag-bytes";
 import { pictureWorker } from "./picture-worker";
+import { ASSET_ID_PREFIX } from "./track-id";
 
 export const DEFAULT_COVER_ASSET = "packages/audio_utilities/assets/music-icon.png";
-
-const ASSET_PREFIX = "asset:///";
 
 /** Whoever shows a saved picture in the media notification: the page's player logic. */
 export interface NotificationArtTarget {
@@ -30,7 +29,7 @@ export class CoverArtLoader {
    * read. A track that cannot be loaded fails.
    */
   async readAssetCoverArt(id: string): Promise<Uint8Array<ArrayBuffer> | undefined> {
-    const bytes = await loadId3TagBytes(id.replaceAll(ASSET_PREFIX, ""));
+    const bytes = await loadId3TagBytes(id.replaceAll(ASSET_ID_PREFIX, ""));
     return this.extractEmbeddedPicture(bytes).catch(() => undefined);
   }
 

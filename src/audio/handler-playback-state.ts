@@ -1,45 +1,32 @@
 import type { AudioPlayer, LoopMode, PlaybackEvent } from "../platform/audio-engine";
 import type {
   AudioServiceRepeatMode,
+  MediaAction,
   MediaControl,
   PlaybackState,
 } from "../platform/base-audio-handler";
 
-const previousControl: MediaControl = {
-  androidIcon: "drawable/audio_service_skip_previous",
-  label: "Previous",
-  action: "skipToPrevious",
-};
-const pauseControl: MediaControl = {
-  androidIcon: "drawable/audio_service_pause",
-  label: "Pause",
-  action: "pause",
-};
-const playControl: MediaControl = {
-  androidIcon: "drawable/audio_service_play_arrow",
-  label: "Play",
-  action: "play",
-};
-const stopControl: MediaControl = {
-  androidIcon: "drawable/audio_service_stop",
-  label: "Stop",
-  action: "stop",
-};
-const nextControl: MediaControl = {
-  androidIcon: "drawable/audio_service_skip_next",
-  label: "Next",
-  action: "skipToNext",
-};
+function control(action: MediaAction, androidIcon: string, label: string): MediaControl {
+  return { action, androidIcon, label };
+}
+
+const skipPrevious = control("skipToPrevious", "drawable/audio_service_skip_previous", "Previous");
+const pauseControl = control("pause", "drawable/audio_service_pause", "Pause");
+const playControl = control("play", "drawable/audio_service_play_arrow", "Play");
+const stopControl = control("stop", "drawable/audio_service_stop", "Stop");
+const skipNext = control("skipToNext", "drawable/audio_service_skip_next", "Next");
 
 /** The notification's buttons: previous, play or pause, stop, next. */
-export function notificationControls(playing: boolean): readonly MediaControl[] {
-  return [previousControl, playing ? pauseControl : playControl, stopControl, nextControl];
+function notificationControls(playing: boolean): readonly MediaControl[] {
+  return [skipPrevious, playing ? pauseControl : playControl, stopControl, skipNext];
 }
 
 /** The compact notification shows previous, play or pause, and next. */
-export const COMPACT_CONTROL_INDICES: readonly number[] = [0, 1, 3];
+const COMPACT_CONTROL_INDICES: readonly number[] = [0, 1, 3];
 
-export const repeatModeOf: Readonly<Record<LoopMode, AudioServiceRepeatMode>> = {
+const SYSTEM_ACTIONS: ReadonlySet<MediaAction> = new Set(["seek"]);
+
+const repeatModeOf: Readonly<Record<LoopMode, AudioServiceRepeatMode>> = {
   off: "none",
   one: "one",
   all: "all",
@@ -62,7 +49,7 @@ export function playbackStateFor(
   return {
     ...previous,
     controls: notificationControls(player.playing),
-    systemActions: new Set(["seek"]),
+    systemActions: SYSTEM_ACTIONS,
     androidCompactActionIndices: COMPACT_CONTROL_INDICES,
     processingState: event.processingState,
     repeatMode: repeatModeOf[player.loopMode],

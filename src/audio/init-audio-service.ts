@@ -1,5 +1,6 @@
 import { AudioService, type AudioServiceConfig } from "../platform/audio-service";
 import type { MediaItem } from "../platform/media-item";
+import { MICROS_PER_SECOND } from "../platform/microseconds";
 import type { ActivePlayerModel } from "../shell/active-player-model";
 import { APP_ID } from "../shell/app-id";
 import { AudioPlayerHandler } from "./audio-player-handler";
@@ -13,8 +14,8 @@ export const audioServiceConfig: AudioServiceConfig = Object.freeze({
   androidNotificationClickStartsActivity: true,
   androidNotificationOngoing: true,
   androidStopForegroundOnPause: true,
-  fastForwardInterval: 10_000_000,
-  rewindInterval: 10_000_000,
+  fastForwardInterval: 10 * MICROS_PER_SECOND,
+  rewindInterval: 10 * MICROS_PER_SECOND,
   preloadArtwork: false,
 });
 

@@ -40,7 +40,7 @@ const PAUSE: readonly [Quad, Quad] = [
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
 /** The play-to-pause symbol at `t` (0 play, 1 pause), as an SVG path. */
-export function playPausePath(t: number): string {
+function playPausePath(t: number): string {
   const k = easeInOut(Math.min(Math.max(t, 0), 1));
   return PLAY.map((quad, q) => {
     const points = quad.map(([x, y], p) => {

@@ -1,5 +1,6 @@
 import type { MediaItem } from "../platform/media-item";
 import { AudioSourceType, type Playlist, type Track } from "../shell/audio-content";
+import { ASSET_ID_PREFIX } from "./track-id";
 
 /** Where a player logic loads its tracks from. */
 export type TrackSource = Playlist;
@@ -19,7 +20,7 @@ export class FormatException extends Error {
 function trackId(track: Track): string {
   switch (track.sourceType) {
     case AudioSourceType.assets:
-      return `asset:///${track.source.trim()}`;
+      return `${ASSET_ID_PREFIX}${track.source.trim()}`;
     case AudioSourceType.network:
       return track.source.trim();
     default:

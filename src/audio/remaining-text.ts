@@ -1,4 +1,4 @@
-const MICROS_PER_SECOND = 1_000_000;
+import { MICROS_PER_SECOND } from "../platform/microseconds";
 
 /**
  * The label of a running sleep-timer countdown: "1 hours : 5 min : 3 sec", or "0 min : 45 sec"

@@ -1,8 +1,7 @@
 import { Box, Slider, Typography } from "@mui/material";
 import { useState, type ReactNode } from "react";
+import { MICROS_PER_MILLISECOND, wholeMilliseconds } from "../platform/microseconds";
 import { timeLabel } from "./time-label";
-
-const MICROS_PER_MS = 1000;
 
 /** Halves away from zero, as the seek position is rounded to whole milliseconds. */
 const roundMs = (ms: number) => Math.sign(ms) * Math.round(Math.abs(ms));
@@ -28,9 +27,9 @@ export function SeekBar({
   onSeek?: (position: number) => void;
 }): ReactNode {
   const [drag, setDrag] = useState<Drag | undefined>(undefined);
-  const max = Math.trunc(duration / MICROS_PER_MS);
+  const max = wholeMilliseconds(duration);
   const dragValue = drag && (drag.dragging || drag.position === position) ? drag.value : undefined;
-  const value = Math.min(dragValue ?? Math.trunc(position / MICROS_PER_MS), max);
+  const value = Math.min(dragValue ?? wholeMilliseconds(position), max);
   const clamp = (v: number | number[]) => Math.min(Math.max(Number(v), 0), max);
 
   return (
@@ -45,7 +44,7 @@ export function SeekBar({
         onChange={(_event, v) => setDrag({ value: clamp(v), dragging: true, position })}
         onChangeCommitted={(_event, v) => {
           const released = clamp(v);
-          onSeek?.(roundMs(released) * MICROS_PER_MS);
+          onSeek?.(roundMs(released) * MICROS_PER_MILLISECOND);
           setDrag({ value: released, dragging: false, position });
         }}
         sx={{ display: "block", py: "15px" }}

@@ -70,7 +70,7 @@ function SetAsMenuButton({ kinds }: { kinds: readonly RingtoneKind[] }): ReactNo
 }
 
 /** "Set as...": a menu of the ringtone and, as the page offers them, notification and alarm. */
-export function setAsMenuAction(offers: { notification: boolean; alarm: boolean }): AppBarAction {
+function setAsMenuAction(offers: { notification: boolean; alarm: boolean }): AppBarAction {
   const kinds = [
     RingtoneKind.ringtone,
     ...(offers.notification ? [RingtoneKind.notification] : []),

@@ -5,6 +5,7 @@ import { devLog } from "../toolkit/diagnostics";
 import { SNACK_BAR_DURATION_MS, snackBars } from "../toolkit/snack-bar";
 import type { ViewContext } from "../toolkit/view-context";
 import { AudioPlayerModelProvider } from "./audio-player-model-provider";
+import { ASSET_ID_PREFIX, isNetworkId } from "./track-id";
 
 /** What the current track becomes. */
 export enum RingtoneKind {
@@ -28,19 +29,11 @@ const WRITE_SETTINGS_REFUSAL =
 /** The last SDK level on which writing the sound file needs the storage permission. */
 const LAST_SDK_WITH_STORAGE_PERMISSION = 28;
 
-const ASSET_PREFIX = "asset:///";
-
 const LABELS: Record<RingtoneKind, string> = {
   [RingtoneKind.ringtone]: "Ringtone",
   [RingtoneKind.notification]: "Notification",
   [RingtoneKind.alarm]: "Alarm",
 };
-
-export function audioTypeOf(id: string): AudioType {
-  return id.startsWith("http://") || id.startsWith("https://")
-    ? AudioType.network
-    : AudioType.asset;
-}
 
 type SetterOperation = (setter: RingtoneSetter, source: string) => Promise<boolean>;
 
@@ -77,13 +70,13 @@ export async function applySetAs(context: ViewContext, kind: RingtoneKind): Prom
     const { tracks, currentIndex } = context.lookup(AudioPlayerModelProvider).state;
     const track = tracks[currentIndex];
     if (!track) throw new RangeError(`No track at index ${currentIndex}`);
-    const type = audioTypeOf(track.id);
+    const type = isNetworkId(track.id) ? AudioType.network : AudioType.asset;
     const setter = ringtoneSetter.current;
     const sdk: unknown = await setter.getPlatformSdk();
     if (typeof sdk !== "number") throw new TypeError("The platform reported no SDK level");
     if (sdk <= LAST_SDK_WITH_STORAGE_PERMISSION) await storagePermission.current.request();
-    // An asset goes by its path (the id without "asset:///"), a web address as it is.
-    const source = type === AudioType.asset ? track.id.slice(ASSET_PREFIX.length) : track.id;
+    // An asset goes by its path, a web address as it is.
+    const source = type === AudioType.asset ? track.id.slice(ASSET_ID_PREFIX.length) : track.id;
     const set = await OPERATIONS[type][kind](setter, source);
     if (set) {
       snackBars.show({ content: `${LABELS[kind]} set`, durationMs: SNACK_BAR_DURATION_MS });

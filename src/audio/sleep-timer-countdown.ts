@@ -1,8 +1,8 @@
 import { Subject, filter, type Observable, type Subscription } from "rxjs";
+import { MICROS_PER_SECOND } from "../platform/microseconds";
 import type { ActivePlayerModel } from "../shell/active-player-model";
 import { clock, type Timer } from "../toolkit/clock";
 
-const SECOND = 1_000_000;
 const TICK_MS = 1000;
 
 /** What a countdown pauses: the page's player logic. */
@@ -59,7 +59,7 @@ export class SleepTimerCountdown {
 
   private tick(): void {
     if (this.remaining > 0) {
-      this.remaining = Math.max(0, this.remaining - SECOND);
+      this.remaining = Math.max(0, this.remaining - MICROS_PER_SECOND);
     } else {
       this.stop();
       this.target.pause();

@@ -1,4 +1,5 @@
-const MICROS_PER_SECOND = 1_000_000;
+import { MICROS_PER_SECOND } from "../platform/microseconds";
+
 const MICROS_PER_MINUTE = 60 * MICROS_PER_SECOND;
 const MICROS_PER_HOUR = 60 * MICROS_PER_MINUTE;
 

@@ -3,6 +3,7 @@ import type { BaseAudioHandler, PlaybackState } from "./base-audio-handler";
 import { fetchableUrl } from "./asset-uri";
 import type { MediaItem } from "./media-item";
 import { mediaSession, type SessionAction, type SessionActionHandler } from "./media-session";
+import { microsToSeconds, secondsToMicros } from "./microseconds";
 import { pathOfFileAddress, resolveFileAddress } from "./temporary-files";
 
 /** Settings of the background media service; absent ones keep the service's defaults. */
@@ -26,8 +27,6 @@ export interface AudioServiceConfig {
   readonly preloadArtwork: boolean;
   readonly androidBrowsableRootExtras?: Readonly<Record<string, unknown>>;
 }
-
-const MICROS_PER_SECOND = 1_000_000;
 
 /** The address the system can show a picture from, if it can show this one at all. */
 export function artworkSource(artUri: string | undefined): string | undefined {
@@ -79,8 +78,8 @@ function showPlayback(state: PlaybackState, duration: number | undefined): void 
   session.setPlaybackState(state.playing ? "playing" : "paused");
   if (duration === undefined || duration <= 0 || state.speed <= 0) return;
   session.setPositionState({
-    duration: duration / MICROS_PER_SECOND,
-    position: Math.min(Math.max(state.updatePosition, 0), duration) / MICROS_PER_SECOND,
+    duration: microsToSeconds(duration),
+    position: microsToSeconds(Math.min(Math.max(state.updatePosition, 0), duration)),
     playbackRate: state.speed,
   });
 }
@@ -93,7 +92,7 @@ function actionHandlers(handler: BaseAudioHandler): Record<SessionAction, Sessio
     previoustrack: () => void handler.skipToPrevious(),
     nexttrack: () => void handler.skipToNext(),
     seekto: ({ seekTime }) => {
-      if (seekTime !== undefined) void handler.seek(Math.round(seekTime * MICROS_PER_SECOND));
+      if (seekTime !== undefined) void handler.seek(secondsToMicros(seekTime));
     },
     seekbackward: () => void handler.rewind(),
     seekforward: () => void handler.fastForward(),

@@ -10,7 +10,7 @@ import {
   type Observable,
   type Subscription,
 } from "rxjs";
-import { clock, clockScheduler } from "../toolkit/clock";
+import { clockScheduler } from "../toolkit/clock";
 import type {
   AudioEngine,
   AudioPlayer,
@@ -19,14 +19,14 @@ import type {
   ProcessingState,
   SequenceState,
 } from "./audio-engine";
-import type { ConcatenatingAudioSource, PlaylistChange, UriAudioSource } from "./audio-source";
+import type { ConcatenatingAudioSource, PlaylistChange } from "./audio-source";
 import { fetchableUrl } from "./asset-uri";
+import { microsToSeconds, secondsToMicros } from "./microseconds";
 import { PlayerException } from "./player-exception";
+import { playbackEventOf, sequenceStateOf } from "./player-snapshots";
 import { ShuffleOrder, effectiveIndices, nextIndex, previousIndex } from "./shuffle-order";
 
 const POSITION_TICK_MS = 200;
-
-const toMicros = (seconds: number): number => Math.round(seconds * 1_000_000);
 
 interface PendingLoad {
   position: number;
@@ -74,7 +74,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
   ) {
     element.preload = "auto";
     this.shuffleOrder = new ShuffleOrder(random);
-    this.eventSubject = new BehaviorSubject(this.snapshot());
+    this.eventSubject = new BehaviorSubject(playbackEventOf(this));
     this.listeners = [
       ["loadedmetadata", () => this.onMetadata()],
       ["durationchange", () => this.onDurationChange()],
@@ -107,8 +107,9 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   get position(): number {
     if (!this.attached) return this.heldPosition;
-    if (this.state === "completed") return this.duration ?? toMicros(this.element.currentTime);
-    return toMicros(this.element.currentTime);
+    if (this.state === "completed")
+      return this.duration ?? secondsToMicros(this.element.currentTime);
+    return secondsToMicros(this.element.currentTime);
   }
 
   get bufferedPosition(): number {
@@ -116,7 +117,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
     const { buffered, currentTime } = this.element;
     for (let i = 0; i < buffered.length; i++) {
       if (buffered.start(i) <= currentTime && currentTime <= buffered.end(i)) {
-        return toMicros(buffered.end(i));
+        return secondsToMicros(buffered.end(i));
       }
     }
     return 0;
@@ -239,7 +240,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
     } else if (target !== this.index || !this.attached) {
       await this.load(target, at).catch(() => undefined);
     } else {
-      this.element.currentTime = at / 1_000_000;
+      this.element.currentTime = microsToSeconds(at);
       if (this.state === "completed") {
         this.state = "ready";
         if (this.wanted) void this.startElement();
@@ -377,7 +378,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
     if (!pending) return;
     this.pending = undefined;
     this.attached = true;
-    if (pending.position > 0) this.element.currentTime = pending.position / 1_000_000;
+    if (pending.position > 0) this.element.currentTime = microsToSeconds(pending.position);
     this.onDurationChange();
     if (this.state === "loading") this.state = "buffering";
     this.broadcast();
@@ -387,7 +388,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
   private onDurationChange(): void {
     if (!this.attached) return;
     const seconds = this.element.duration;
-    this.durationSubject.next(Number.isFinite(seconds) ? toMicros(seconds) : undefined);
+    this.durationSubject.next(Number.isFinite(seconds) ? secondsToMicros(seconds) : undefined);
   }
 
   private onReady(): void {
@@ -486,33 +487,14 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.indexSubject.next(index);
   }
 
-  private snapshot(): PlaybackEvent {
-    return {
-      processingState: this.state,
-      updateTime: clock.now(),
-      updatePosition: this.position,
-      bufferedPosition: this.bufferedPosition,
-      duration: this.duration,
-      currentIndex: this.index,
-    };
-  }
-
   private broadcast(): void {
-    if (!this.disposed) this.eventSubject.next(this.snapshot());
+    if (!this.disposed) this.eventSubject.next(playbackEventOf(this));
   }
 
   private broadcastSequence(): void {
     const playlist = this.playlist;
     if (this.disposed || !playlist) return;
-    const sequence = [...playlist.children];
-    this.sequenceSubject.next({
-      sequence,
-      currentIndex: this.index,
-      shuffleIndices: [...this.shuffleOrder.indices],
-      shuffleModeEnabled: this.shuffleOn,
-      loopMode: this.loop,
-      effectiveSequence: this.order().map((i) => sequence[i] as UriAudioSource),
-    });
+    this.sequenceSubject.next(sequenceStateOf(this, playlist.children));
   }
 }
 

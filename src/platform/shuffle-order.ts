@@ -36,8 +36,13 @@ export class ShuffleOrder {
 
   /** The playlist item at `index` was removed. */
   remove(index: number): void {
-    this.order = this.order.filter((i) => i !== index).map((i) => (i > index ? i - 1 : i));
+    this.order = orderWithout(this.order, index);
   }
+}
+
+/** A playing order after the playlist item at `index` was removed; the others keep their order. */
+export function orderWithout(order: readonly number[], index: number): number[] {
+  return order.filter((i) => i !== index).map((i) => (i > index ? i - 1 : i));
 }
 
 /** The playlist indices in playing order. */

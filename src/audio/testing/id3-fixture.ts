@@ -51,7 +51,7 @@ export function id3v2Tag(fields: TagFields): Uint8Array<ArrayBuffer> {
 }
 
 /** MPEG-1 layer III frames of silence (128 kbit/s, 44.1 kHz), `length` bytes in all. */
-export function silentFrames(length: number): Uint8Array<ArrayBuffer> {
+function silentFrames(length: number): Uint8Array<ArrayBuffer> {
   const frameLength = 417;
   const bytes = new Uint8Array(length);
   for (let at = 0; at + 4 <= length; at += frameLength) bytes.set([0xff, 0xfb, 0x90, 0x64], at);

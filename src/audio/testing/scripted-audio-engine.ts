@@ -9,7 +9,8 @@ import type {
 } from "../../platform/audio-engine";
 import type { ConcatenatingAudioSource } from "../../platform/audio-source";
 import { PlayerException } from "../../platform/player-exception";
-import { effectiveIndices } from "../../platform/shuffle-order";
+import { playbackEventOf, sequenceStateOf } from "../../platform/player-snapshots";
+import { orderWithout } from "../../platform/shuffle-order";
 import { clock, type Timer } from "../../toolkit/clock";
 
 const TICK_MS = 250;
@@ -43,7 +44,9 @@ export class ScriptedAudioPlayer implements AudioPlayer {
   private live = 0;
   private ticker: Timer | undefined;
   private playlistSubscription: Subscription | undefined;
-  private readonly events = new BehaviorSubject<PlaybackEvent>(this.event());
+  private readonly events: BehaviorSubject<PlaybackEvent> = new BehaviorSubject(
+    playbackEventOf(this),
+  );
   private readonly errors = new Subject<PlayerException>();
   private readonly index = new BehaviorSubject<number | undefined>(undefined);
   private readonly sequence = new BehaviorSubject<SequenceState | undefined>(undefined);
@@ -75,13 +78,11 @@ export class ScriptedAudioPlayer implements AudioPlayer {
     this.playlistSubscription?.unsubscribe();
     this.playlist = playlist;
     this.playlistSubscription = playlist.changes.subscribe((change) => {
-      const current = this.currentIndex;
-      if (change.kind === "remove" && current !== undefined && change.index < current) {
-        this.currentIndex = current - 1;
+      if (change.kind === "remove") {
+        const current = this.currentIndex;
+        if (current !== undefined && change.index < current) this.currentIndex = current - 1;
+        this.shuffleIndices = orderWithout(this.shuffleIndices, change.index);
       }
-      this.shuffleIndices = this.shuffleIndices
-        .filter((i) => change.kind !== "remove" || i !== change.index)
-        .map((i) => (change.kind === "remove" && i > change.index ? i - 1 : i));
       this.publishSequence();
     });
     this.shuffleIndices = playlist.children.map((_, i) => i);
@@ -169,7 +170,7 @@ export class ScriptedAudioPlayer implements AudioPlayer {
   }
 
   emitEvent(): void {
-    this.events.next(this.event());
+    this.events.next(playbackEventOf(this));
   }
 
   emitError(
@@ -204,27 +205,7 @@ export class ScriptedAudioPlayer implements AudioPlayer {
   }
 
   private publishSequence(): void {
-    const sources = this.playlist?.children ?? [];
-    const order = effectiveIndices(sources.length, this.shuffleModeEnabled, this.shuffleIndices);
-    this.sequence.next({
-      sequence: sources,
-      currentIndex: this.currentIndex,
-      shuffleIndices: this.shuffleIndices,
-      shuffleModeEnabled: this.shuffleModeEnabled,
-      loopMode: this.loopMode,
-      effectiveSequence: order.flatMap((i) => sources[i] ?? []),
-    });
-  }
-
-  private event(): PlaybackEvent {
-    return {
-      processingState: this.processingState,
-      updateTime: clock.now(),
-      updatePosition: this.position,
-      bufferedPosition: this.bufferedPosition,
-      duration: this.duration,
-      currentIndex: this.currentIndex,
-    };
+    this.sequence.next(sequenceStateOf(this, this.playlist?.children ?? []));
   }
 
   private counted<T>(source: Observable<T>): Observable<T> {
