@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { playList1Tracks } from "../src/shell/generated/tracks";
-import { audioState, openPlaylist } from "./support/audio-hook";
+import { audioState, openPlaylist, pollAudio } from "./support/audio-hook";
 
 const PLAYLIST = "/audioplayer_1653124570_72a5f69482";
 const MS = 1000;
@@ -9,8 +9,8 @@ const idOf = (index: number) => `asset:///${playList1Tracks[index]?.source}`;
 
 async function startPlaying(page: Page): Promise<void> {
   await page.evaluate(() => window.audioTestHook.playPressed());
-  await expect.poll(async () => (await audioState(page)).processingState).toBe("ready");
-  await expect.poll(async () => (await audioState(page)).playing).toBe(true);
+  await pollAudio(page, (state) => state.processingState).toBe("ready");
+  await pollAudio(page, (state) => state.playing).toBe(true);
 }
 
 const sessionMetadata = (page: Page) =>
@@ -23,7 +23,7 @@ test.describe("audio playback", () => {
   test("a playlist plays, and the system's media controls show its track", async ({ page }) => {
     await openPlaylist(page, PLAYLIST);
     await startPlaying(page);
-    await expect.poll(async () => (await audioState(page)).position).toBeGreaterThan(1000 * MS);
+    await pollAudio(page, (state) => state.position).toBeGreaterThan(1000 * MS);
     const state = await audioState(page);
     expect(state).toMatchObject({ isActive: true, currentIndex: 0, currentTitle: "Pagi di Danau" });
     expect(state.duration / MS).toBeCloseTo(playList1Tracks[0]?.durationMs ?? 0, -2);
@@ -37,8 +37,8 @@ test.describe("audio playback", () => {
     await openPlaylist(page, PLAYLIST);
     await startPlaying(page);
     await page.evaluate(() => window.audioTestHook.next());
-    await expect.poll(async () => (await audioState(page)).currentIndex).toBe(1);
-    await expect.poll(async () => (await audioState(page)).processingState).toBe("ready");
+    await pollAudio(page, (state) => state.currentIndex).toBe(1);
+    await pollAudio(page, (state) => state.processingState).toBe("ready");
     expect((await audioState(page)).currentTitle).toBe(playList1Tracks[1]?.title);
     await expect
       .poll(() => sessionMetadata(page))
@@ -47,7 +47,7 @@ test.describe("audio playback", () => {
         artist: playList1Tracks[1]?.artist,
       });
     await page.evaluate(() => window.audioTestHook.previous());
-    await expect.poll(async () => (await audioState(page)).currentIndex).toBe(0);
+    await pollAudio(page, (state) => state.currentIndex).toBe(0);
     expect((await audioState(page)).playing).toBe(true);
   });
 
@@ -55,9 +55,7 @@ test.describe("audio playback", () => {
     await openPlaylist(page, PLAYLIST);
     await startPlaying(page);
     await page.evaluate(() => window.audioTestHook.seek(20_000));
-    await expect
-      .poll(async () => (await audioState(page)).position)
-      .toBeGreaterThanOrEqual(20_000 * MS);
+    await pollAudio(page, (state) => state.position).toBeGreaterThanOrEqual(20_000 * MS);
     expect((await audioState(page)).position).toBeLessThan(21_500 * MS);
   });
 
@@ -84,12 +82,8 @@ test.describe("audio playback", () => {
     await page.evaluate(() => window.audioTestHook.repeat());
     const duration = (await audioState(page)).duration / MS;
     await page.evaluate((at) => window.audioTestHook.seek(at), duration - 1500);
-    await expect
-      .poll(async () => (await audioState(page)).position)
-      .toBeGreaterThan((duration - 1000) * MS);
-    await expect
-      .poll(async () => (await audioState(page)).position, { timeout: 5000 })
-      .toBeLessThan(1500 * MS);
+    await pollAudio(page, (state) => state.position).toBeGreaterThan((duration - 1000) * MS);
+    await pollAudio(page, (state) => state.position, { timeout: 5000 }).toBeLessThan(1500 * MS);
     expect(await audioState(page)).toMatchObject({
       currentIndex: 0,
       playing: true,
@@ -101,8 +95,8 @@ test.describe("audio playback", () => {
     await openPlaylist(page, PLAYLIST, { tracks: [2, 7], follow: true });
     await startPlaying(page);
     await page.evaluate(() => window.audioTestHook.next());
-    await expect.poll(async () => (await audioState(page)).currentIndex).toBe(1);
-    await expect.poll(async () => (await audioState(page)).duration).toBeGreaterThan(0);
+    await pollAudio(page, (state) => state.currentIndex).toBe(1);
+    await pollAudio(page, (state) => state.duration).toBeGreaterThan(0);
     const duration = (await audioState(page)).duration / MS;
     await page.evaluate((at) => window.audioTestHook.seek(at), duration - 1200);
   }
@@ -111,7 +105,7 @@ test.describe("audio playback", () => {
     await playNearTheEndOfTheLast(page);
     // Without a page following it, nothing takes the playlist back to its start.
     await page.evaluate(() => window.audioTestHook.close());
-    await expect.poll(async () => (await audioState(page)).handlerStates.at(-1)).toBe("completed");
+    await pollAudio(page, (state) => state.handlerStates.at(-1)).toBe("completed");
     await page.waitForTimeout(500);
     expect((await audioState(page)).handlerStates.at(-1)).toBe("completed");
   });
@@ -120,8 +114,8 @@ test.describe("audio playback", () => {
     page,
   }) => {
     await playNearTheEndOfTheLast(page);
-    await expect.poll(async () => (await audioState(page)).currentIndex).toBe(0);
-    await expect.poll(async () => (await audioState(page)).processingState).toBe("ready");
+    await pollAudio(page, (state) => state.currentIndex).toBe(0);
+    await pollAudio(page, (state) => state.processingState).toBe("ready");
     expect(await audioState(page)).toMatchObject({ playing: false, position: 0, speed: 1 });
   });
 
@@ -129,9 +123,9 @@ test.describe("audio playback", () => {
     await openPlaylist(page, PLAYLIST, { missingTrack: 1 });
     await startPlaying(page);
     await page.evaluate(() => window.audioTestHook.next());
-    await expect.poll(async () => (await audioState(page)).trackErrors).toBe(1);
+    await pollAudio(page, (state) => state.trackErrors).toBe(1);
     const missing = "asset:///downloaded_assets/missing-track.mp3";
-    await expect.poll(async () => (await audioState(page)).queue).not.toContain(missing);
+    await pollAudio(page, (state) => state.queue).not.toContain(missing);
     const state = await audioState(page);
     expect(state.queue).toEqual(playList1Tracks.map((_, i) => idOf(i)).filter((_, i) => i !== 1));
     expect(state).toMatchObject({

@@ -53,6 +53,13 @@ function media(page: Page) {
   });
 }
 
+type MediaReading = Awaited<ReturnType<typeof media>>;
+
+/** Polls one reading of the media element until it meets the expectation chained on. */
+function pollMedia<T>(page: Page, read: (reading: MediaReading) => T) {
+  return expect.poll(async () => read(await media(page)));
+}
+
 async function openFromDashboard(page: Page, title: string, route: string): Promise<Locator> {
   const dashboard = pageOf(page, routes.dashboard);
   await dashboard.getByRole("button", { name: title }).click();
@@ -73,7 +80,7 @@ const button = (player: Locator, name: string) => player.getByRole("button", { n
 
 async function play(player: Locator, page: Page): Promise<void> {
   await button(player, "Play").click();
-  await expect.poll(async () => (await media(page)).time).toBeGreaterThan(0.5);
+  await pollMedia(page, (element) => element.time).toBeGreaterThan(0.5);
 }
 
 const source = (index: number) => playList1Tracks[index]!.source;
@@ -90,7 +97,7 @@ test.describe("the player page", () => {
     await play(player, page);
     const first = await media(page);
     expect(first.src).toContain(source(0));
-    await expect.poll(async () => (await media(page)).time).toBeGreaterThan(first.time + 0.5);
+    await pollMedia(page, (element) => element.time).toBeGreaterThan(first.time + 0.5);
     await expect(player.getByTestId("cover-art")).toBeVisible({ timeout: 5000 });
     const cover = (await player.getByTestId("cover-art").boundingBox())!;
     expect(cover.width).toBeCloseTo(cover.height, 0);
@@ -105,17 +112,17 @@ test.describe("the player page", () => {
     await expect(button(player, "Previous")).toBeDisabled();
     await button(player, "Next").click();
     await expect(player.getByTestId("track-title")).toHaveText(playList1Tracks[1]!.title);
-    await expect.poll(async () => (await media(page)).src).toContain(source(1));
+    await pollMedia(page, (element) => element.src).toContain(source(1));
     await button(player, "Previous").click();
     await expect(player.getByTestId("track-title")).toHaveText(playList1Tracks[0]!.title);
-    await expect.poll(async () => (await media(page)).src).toContain(source(0));
+    await pollMedia(page, (element) => element.src).toContain(source(0));
   });
 
   test("dragging the seek bar seeks once, on release", async ({ page }) => {
     const player = await openPlayList1(page);
     await play(player, page);
     await button(player, "Pause").click();
-    await expect.poll(async () => (await media(page)).paused).toBe(true);
+    await pollMedia(page, (element) => element.paused).toBe(true);
     const elapsed = await player.getByTestId("elapsed-time").textContent();
     const seeksBefore = (await media(page)).seeks;
 
@@ -131,9 +138,9 @@ test.describe("the player page", () => {
     expect((await media(page)).seeks).toBe(seeksBefore);
     await page.mouse.up();
 
-    await expect.poll(async () => (await media(page)).seeks).toBe(seeksBefore + 1);
+    await pollMedia(page, (element) => element.seeks).toBe(seeksBefore + 1);
     const duration = playList1Tracks[0]!.durationMs / 1000;
-    await expect.poll(async () => (await media(page)).time).toBeGreaterThan(duration * 0.3);
+    await pollMedia(page, (element) => element.time).toBeGreaterThan(duration * 0.3);
     await expect(player.getByTestId("elapsed-time")).toHaveText(/^00:1[0-5]$/);
     await expect(player.getByTestId("remaining-time")).toHaveText(/^00:(1[6-9]|2[0-2])$/);
     await page.waitForTimeout(500);
@@ -148,7 +155,7 @@ test.describe("the player page", () => {
     await player.getByRole("button", { name: "Change playback speed" }).click();
     await page.getByRole("menuitem", { name: "2x" }).click();
     await expect(player.getByRole("button", { name: "Change playback speed" })).toHaveText("2.0x");
-    await expect.poll(async () => (await media(page)).rate).toBe(2);
+    await pollMedia(page, (element) => element.rate).toBe(2);
 
     const repeat = button(player, "Repeat one");
     await expect(repeat).toHaveCSS("color", "rgba(255, 255, 255, 0.7)");
@@ -179,8 +186,8 @@ test.describe("the player page", () => {
 
     await third.click();
     await expect(player.getByTestId("track-title")).toHaveText("Gerimis Sore");
-    await expect.poll(async () => (await media(page)).src).toContain(source(2));
-    await expect.poll(async () => (await media(page)).paused).toBe(false);
+    await pollMedia(page, (element) => element.src).toContain(source(2));
+    await pollMedia(page, (element) => element.paused).toBe(false);
   });
 
   test("a 5-second sleep timer counts down and pauses a second after 0", async ({
@@ -202,7 +209,7 @@ test.describe("the player page", () => {
     await expect(player.getByRole("button", { name: "0 min : 0 sec" })).toBeVisible();
     expect((await media(page)).paused).toBe(false);
     await expect(player.getByRole("button", { name: "Sleep timer" })).toBeVisible();
-    await expect.poll(async () => (await media(page)).paused).toBe(true);
+    await pollMedia(page, (element) => element.paused).toBe(true);
     await expect(button(player, "Play")).toBeVisible();
   });
 
@@ -231,7 +238,7 @@ test.describe("the player page", () => {
     const second = await openFromDashboard(page, "Play List 2", routes.playList2);
     await expect(second.getByTestId("track-title")).toHaveText(playList2Tracks[0]!.title);
     await button(second, "Play").click();
-    await expect.poll(async () => (await media(page)).src).toContain(playList2Tracks[0]!.source);
+    await pollMedia(page, (element) => element.src).toContain(playList2Tracks[0]!.source);
     await expect(second.getByRole("button", { name: "Sleep timer" })).toBeEnabled();
     await page.goBack();
 

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import type { AudioTestHook, AudioTestState, OpenOptions } from "../../src/audio/audio-test-hook";
 import { openAccepted } from "./app";
 
@@ -21,4 +21,13 @@ export async function openPlaylist(
 
 export function audioState(page: Page): Promise<AudioTestState> {
   return page.evaluate(() => window.audioTestHook.state());
+}
+
+/** Polls one reading of the audio state until it meets the expectation chained on. */
+export function pollAudio<T>(
+  page: Page,
+  read: (state: AudioTestState) => T,
+  options?: { readonly timeout?: number },
+) {
+  return expect.poll(async () => read(await audioState(page)), options);
 }

@@ -6,7 +6,12 @@ import { ActivePlayerStatus } from "./audio-player-state";
 import { COVER_ART_QUIET_MS } from "./audio-player-model";
 import { PlaylistAudioPlayerModel } from "./playlist-audio-player-model";
 import { fakeJpeg, id3v2Tag, mp3File } from "./testing/id3-fixture";
-import { installAudioTestKit, settle, type AudioTestKit } from "./testing/audio-test-kit";
+import {
+  installAudioTestKit,
+  releaseHeldHandler,
+  settle,
+  type AudioTestKit,
+} from "./testing/audio-test-kit";
 
 const PAGE = "/audioplayer_covers";
 const DEFAULT_ART = "file:////tmp/music.png";
@@ -33,9 +38,7 @@ describe("cover art of the playing track", () => {
 
   afterEach(async () => {
     await model.close();
-    const holder = AudioHandlerHolder.instance;
-    await holder.handler?.customAction("dispose");
-    holder.handler = undefined;
+    await releaseHeldHandler();
     kit.restore();
   });
 

@@ -4,7 +4,12 @@ import { AudioSourceType, type Playlist } from "../shell/audio-content";
 import { AudioHandlerHolder } from "./audio-handler-holder";
 import { ActivePlayerStatus, type AudioPlayerState } from "./audio-player-state";
 import { PlaylistAudioPlayerModel } from "./playlist-audio-player-model";
-import { installAudioTestKit, settle, type AudioTestKit } from "./testing/audio-test-kit";
+import {
+  installAudioTestKit,
+  releaseHeldHandler,
+  settle,
+  type AudioTestKit,
+} from "./testing/audio-test-kit";
 import type { ScriptedAudioPlayer } from "./testing/scripted-audio-engine";
 
 const PAGE_A = "/audioplayer_a";
@@ -33,9 +38,7 @@ describe("PlaylistAudioPlayerModel", () => {
 
   afterEach(async () => {
     for (const model of models) await model.close();
-    const holder = AudioHandlerHolder.instance;
-    await holder.handler?.customAction("dispose");
-    holder.handler = undefined;
+    await releaseHeldHandler();
     kit.restore();
   });
 

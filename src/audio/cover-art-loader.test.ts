@@ -1,37 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { assetBundle, AssetLoadError, type AssetBundle } from "../platform/asset-bundle";
-import { OriginPrivateTemporaryFiles, temporaryFiles } from "../platform/temporary-files";
+import { AssetLoadError } from "../platform/asset-bundle";
 import { CoverArtLoader, DEFAULT_COVER_ASSET } from "./cover-art-loader";
 import { pictureWorker, type PictureWorker } from "./picture-worker";
+import { installAudioTestKit, settle, type AudioTestKit } from "./testing/audio-test-kit";
 import { fakeJpeg, id3v2Tag, mp3File } from "./testing/id3-fixture";
 
 const picture = fakeJpeg(2_000);
-const files: Record<string, Uint8Array<ArrayBuffer>> = {
-  "downloaded_assets/cover.mp3": mp3File(id3v2Tag({ picture })),
-  [DEFAULT_COVER_ASSET]: Uint8Array.of(0x89, 0x50, 0x4e, 0x47),
-};
 
-const bundle: AssetBundle = {
-  url: (key) => `/${key}`,
-  load: async (key) => {
-    const file = files[key];
-    if (!file) throw new AssetLoadError(key, 404);
-    return file.slice().buffer;
-  },
-  loadString: async () => "",
-  loadRange: async (key, start, end) => ({
-    bytes: (await bundle.load(key)).slice(start, end + 1),
-    partial: true,
-  }),
-};
-
-let disk: OriginPrivateTemporaryFiles;
+let kit: AudioTestKit;
 let worked: { bytes: ArrayBuffer; transfer: Transferable[] | undefined }[];
 let answer: (bytes: ArrayBuffer) => Promise<Uint8Array<ArrayBuffer> | undefined>;
-let restores: (() => void)[] = [];
+let restoreWorker: () => void;
 
 beforeEach(() => {
-  disk = new OriginPrivateTemporaryFiles();
+  kit = installAudioTestKit();
+  kit.assets.files.set("downloaded_assets/cover.mp3", mp3File(id3v2Tag({ picture })));
+  kit.assets.files.set(DEFAULT_COVER_ASSET, Uint8Array.of(0x89, 0x50, 0x4e, 0x47));
   worked = [];
   answer = async () => picture;
   const worker: PictureWorker = {
@@ -40,16 +24,13 @@ beforeEach(() => {
       return answer(bytes);
     },
   };
-  restores = [
-    assetBundle.replace(bundle),
-    temporaryFiles.replace(disk),
-    pictureWorker.replace(worker),
-  ];
+  restoreWorker = pictureWorker.replace(worker);
 });
 
-afterEach(() => restores.forEach((restore) => restore()));
-
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+afterEach(() => {
+  restoreWorker();
+  kit.restore();
+});
 
 describe("CoverArtLoader", () => {
   it("hands the track's tag to the worker, moving its buffer there", async () => {
@@ -79,21 +60,21 @@ describe("CoverArtLoader", () => {
   it("copies the default picture to music.png", async () => {
     const address = await new CoverArtLoader().writeDefaultCoverArt();
     expect(address).toBe("file:////tmp/music.png");
-    expect((await disk.readFile("/tmp/music.png"))?.size).toBe(4);
+    expect((await kit.files.readFile("/tmp/music.png"))?.size).toBe(4);
   });
 
   it("saves a picture under its title and then shows it in the notification", async () => {
     const target = { setNotificationArt: vi.fn(async () => {}) };
     await new CoverArtLoader().saveCoverArt(target, picture, "Pagi di Danau");
-    await settled();
+    await settle();
     expect(target.setNotificationArt).toHaveBeenCalledWith("file:////tmp/imagePagi di Danau.jpg");
-    expect((await disk.readFile("/tmp/imagePagi di Danau.jpg"))?.size).toBe(picture.length);
+    expect((await kit.files.readFile("/tmp/imagePagi di Danau.jpg"))?.size).toBe(picture.length);
   });
 
   it("reports nothing when the picture cannot be written", async () => {
     const target = { setNotificationArt: vi.fn(async () => {}) };
     await new CoverArtLoader().saveCoverArt(target, picture, "AC/DC");
-    await settled();
+    await settle();
     expect(target.setNotificationArt).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { Fragment } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ringtoneSetter, type RingtoneSetter } from "../platform/ringtone-setter";
 import { appBarActionViews } from "../shell/app-bar/app-bar-actions";
@@ -15,7 +16,18 @@ import { buildSetAsActions, SetAsRingtoneAction } from "./set-as-actions";
 function showActions(offerSetAsAlarm: boolean, offerSetAsNotification: boolean) {
   const actions = buildSetAsActions(offerSetAsAlarm, offerSetAsNotification);
   const navigator = new Navigator({
-    routes: new Map([["/", () => <div>{actions.map((action) => action.iconButton())}</div>]]),
+    routes: new Map([
+      [
+        "/",
+        () => (
+          <div>
+            {actions.map((action) => (
+              <Fragment key={action.id}>{action.iconButton()}</Fragment>
+            ))}
+          </div>
+        ),
+      ],
+    ]),
     initialRoute: "/",
   });
   render(<NavigatorView navigator={navigator} />);

@@ -11,6 +11,7 @@ import {
 } from "../../platform/media-session";
 import { OriginPrivateTemporaryFiles, temporaryFiles } from "../../platform/temporary-files";
 import { VirtualClock, setClock } from "../../toolkit/clock";
+import { AudioHandlerHolder } from "../audio-handler-holder";
 import { DEFAULT_COVER_ASSET } from "../cover-art-loader";
 import { extractEmbeddedPicture } from "../embedded-picture";
 import { pictureWorker, type PictureWorker } from "../picture-worker";
@@ -114,6 +115,13 @@ export function installAudioTestKit(): AudioTestKit {
     files,
     restore: () => restores.reverse().forEach((undo) => undo()),
   };
+}
+
+/** Disposes the handler the app-wide holder keeps, and empties the holder for the next test. */
+export async function releaseHeldHandler(): Promise<void> {
+  const holder = AudioHandlerHolder.instance;
+  await holder.handler?.customAction("dispose");
+  holder.handler = undefined;
 }
 
 /** Lets every pending promise callback run. */
