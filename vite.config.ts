@@ -63,7 +63,7 @@ export default defineConfig(({ mode }) => {
         "@content":
           mode === "fixture"
             ? fromRoot("./e2e/fixture-content/index.ts")
-            : fromRoot("./src/shell/generated/index.ts"),
+            : fromRoot("./src/app/generated/index.ts"),
       },
     },
     build: {

@@ -3,7 +3,7 @@
 // started one after the other, each replacing the one before, and the script time the player
 // screen spends while it plays (its position ticks) against the same screen paused.
 import type { Page } from "@playwright/test";
-import type { AudioTestHook } from "../src/audio/audio-test-hook";
+import type { AudioTestHook } from "../src/audio/testing/audio-test-hook";
 import { builtApp } from "./app-build";
 import { launchChromium, openAccepted, phonePage } from "./browser";
 import { serveDirectory } from "./static-server";

@@ -1,10 +1,10 @@
 // Page search: the time of one keystroke (a search of the whole text typed so far) over 1,000
 // generated pages with 35 tags each, against a plain substring scan of the same keys.
-import { audioPlayerPageConfig, SearchType } from "../src/shell/page-config";
-import type { PageEntry } from "../src/shell/page-entry";
-import { SearchModel } from "../src/shell/search/search-model";
-import { PageSearchRepository } from "../src/shell/search/page-search-repository";
-import { appConfigContext } from "../src/test-support/app-config-context";
+import { audioPlayerPageConfig, SearchType } from "../src/frame/config/page-config";
+import type { PageEntry } from "../src/frame/config/page-entry";
+import { SearchModel } from "../src/frame/search/search-model";
+import { PageSearchRepository } from "../src/frame/search/page-search-repository";
+import { appConfigContext } from "../src/frame/testing/app-config-context";
 import { budgetVerdict, formatMs, formatSummary, summarize } from "./stats";
 
 const PAGES = 1_000;

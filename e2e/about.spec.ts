@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { routes } from "../src/shell/generated/routes";
+import { routes } from "../src/app/generated/routes";
 import { openAccepted, pageOf } from "./support/app";
 
 async function openAbout(page: Page) {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { playList1Tracks } from "../src/shell/generated/tracks";
+import { playList1Tracks } from "../src/app/generated/tracks";
 import { audioState, openPlaylist, pollAudio } from "./support/audio-hook";
 
 const PLAYLIST = "/audioplayer_1653124570_72a5f69482";

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { routes } from "../src/shell/generated/routes";
+import { routes } from "../src/app/generated/routes";
 import { openAccepted, pageOf } from "./support/app";
 
 async function box(locator: Locator) {

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { routes } from "../src/shell/generated/routes";
+import { routes } from "../src/app/generated/routes";
 import { openAccepted, pageOf } from "./support/app";
 
 test.use({ serviceWorkers: "allow" });

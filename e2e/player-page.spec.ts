@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { playList1Tracks, playList2Tracks } from "../src/shell/generated/tracks";
+import { playList1Tracks, playList2Tracks } from "../src/app/generated/tracks";
 import { openAccepted } from "./support/app";
 
 const routes = {

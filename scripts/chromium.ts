@@ -3,12 +3,10 @@ import { delimiter, join } from "node:path";
 
 const candidates = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"];
 
-/** The Chromium the browser tests and benchmarks drive: CHROMIUM_PATH, else the first on PATH. */
-export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
+/** The first of `names` that is an executable on PATH, searched directory by directory. */
+export function findOnPath(names: readonly string[]): string | undefined {
   for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    for (const name of candidates) {
+    for (const name of names) {
       const path = join(dir, name);
       try {
         accessSync(path, constants.X_OK);
@@ -18,6 +16,13 @@ export function findChromium(): string {
       }
     }
   }
+  return undefined;
+}
+
+/** The Chromium the browser tests and benchmarks drive: CHROMIUM_PATH, else the first on PATH. */
+export function findChromium(): string {
+  const found = process.env.CHROMIUM_PATH || findOnPath(candidates);
+  if (found) return found;
   throw new Error(
     "Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH",
   );

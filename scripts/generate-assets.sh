@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Regenerates the bundled artwork, the demo tracks of both play lists, the offline page shown by
-# the in-app browser, and src/shell/generated/tracks.ts, which lists the tracks.
+# the in-app browser, and src/app/generated/tracks.ts, which lists the tracks.
 #
 # The outputs are committed, so building or testing the app never needs this script. Run it only
 # to change the assets. It needs Debian's ffmpeg, imagemagick and fonts-dejavu-core; fonts-lato is
@@ -21,7 +21,7 @@ DL="$PUB/downloaded_assets"
 PL1_DIR="$DL/audioplayer_1653124570_72a5f69482"
 PL2_DIR="$DL/audioplayer_1653125016_a5a3d3714e"
 CARD_DIR="$DL/linkcard_1653125182_803c7503b7"
-TRACKS_TS="$ROOT/src/shell/generated/tracks.ts"
+TRACKS_TS="$ROOT/src/app/generated/tracks.ts"
 
 for tool in ffmpeg ffprobe convert awk; do
   command -v "$tool" >/dev/null || {

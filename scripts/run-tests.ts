@@ -1,16 +1,22 @@
-// `npm test`: every check in order, stopping at the first failure, then one summary line that
-// sums the unit and browser tests.
+// `npm test`: the system tools the tests need, then every check in order, stopping at the first
+// failure, then one summary line that sums the unit and browser tests.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
-
-interface Counts {
-  passed: number;
-  failed: number;
-}
+import { ensureSystemTools } from "./ensure-system-tools";
+import {
+  browserReportCounts,
+  suiteCounts,
+  summaryLines,
+  unitReportCounts,
+  type StepOutcome,
+} from "./test-summary";
 
 const reports = ".reports";
 const unitReport = `${reports}/unit.json`;
 const e2eReport = `${reports}/e2e.json`;
+
+type Suite = "unit" | "browser";
+const outcomes: Record<Suite, StepOutcome> = { unit: "not run", browser: "not run" };
 
 function run(title: string, command: string, args: string[]): boolean {
   console.log(`\n▶ ${title}`);
@@ -19,38 +25,31 @@ function run(title: string, command: string, args: string[]): boolean {
 }
 
 function readJson(path: string): unknown {
-  return existsSync(path) ? JSON.parse(readFileSync(path, "utf8")) : undefined;
+  try {
+    return existsSync(path) ? JSON.parse(readFileSync(path, "utf8")) : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
-function unitCounts(): Counts {
-  const report = readJson(unitReport) as
-    { numPassedTests: number; numFailedTests: number } | undefined;
-  return { passed: report?.numPassedTests ?? 0, failed: report?.numFailedTests ?? 0 };
+function finish(): never {
+  const unit = suiteCounts(outcomes.unit, unitReportCounts(readJson(unitReport)));
+  const browser = suiteCounts(outcomes.browser, browserReportCounts(readJson(e2eReport)));
+  console.log("");
+  for (const line of summaryLines(unit, browser)) console.log(line);
+  process.exit(unit.failed + browser.failed === 0 ? 0 : 1);
 }
 
-function e2eCounts(): Counts {
-  const report = readJson(e2eReport) as
-    { stats: { expected: number; unexpected: number; flaky: number } } | undefined;
-  const stats = report?.stats;
-  return {
-    passed: (stats?.expected ?? 0) + (stats?.flaky ?? 0),
-    failed: stats?.unexpected ?? 0,
-  };
-}
-
-function finish(ok: boolean): never {
-  const unit = unitCounts();
-  const e2e = e2eCounts();
-  console.log(`\nunit: ${unit.passed} passed, ${unit.failed} failed`);
-  console.log(`browser: ${e2e.passed} passed, ${e2e.failed} failed`);
-  console.log(`${unit.passed + e2e.passed} passed, ${unit.failed + e2e.failed} failed`);
-  process.exit(ok ? 0 : 1);
+const tools = ensureSystemTools();
+if (!tools.ok) {
+  console.log(`\n✗ ${tools.message}`);
+  finish();
 }
 
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 
-const steps: [string, string, string[]][] = [
+const steps: [title: string, command: string, args: string[], suite?: Suite][] = [
   ["lint", "npx", ["eslint", "--max-warnings=0", "."]],
   ["format", "npx", ["prettier", "--check", "."]],
   ["type check", "npx", ["tsc", "-p", "tsconfig.json"]],
@@ -58,16 +57,19 @@ const steps: [string, string, string[]][] = [
     "unit tests",
     "npx",
     ["vitest", "run", "--reporter=default", "--reporter=json", `--outputFile.json=${unitReport}`],
+    "unit",
   ],
   ["production build", "npx", ["vite", "build"]],
   ["test builds", "npm", ["run", "build:test"]],
-  ["browser tests", "npx", ["playwright", "test"]],
+  ["browser tests", "npx", ["playwright", "test"], "browser"],
 ];
 
-for (const [title, command, args] of steps) {
-  if (!run(title, command, args)) {
+for (const [title, command, args, suite] of steps) {
+  const ok = run(title, command, args);
+  if (suite) outcomes[suite] = ok ? "passed" : "failed";
+  if (!ok) {
     console.log(`\n✗ ${title} failed`);
-    finish(false);
+    finish();
   }
 }
-finish(true);
+finish();

@@ -1,7 +1,7 @@
 // Ports of the local servers the browser tests use, and what the fake shop expects of its clients.
-// Several checkouts on one machine can run their browser tests at once by giving each its own
-// E2E_PORT_BASE.
-const base = Number(process.env.E2E_PORT_BASE ?? 4173);
+// They stay clear of `npm start`'s 4173, so the tests run while the app is up. Several checkouts
+// on one machine can run their browser tests at once by giving each its own E2E_PORT_BASE.
+const base = Number(process.env.E2E_PORT_BASE ?? 4300);
 
 export const testPorts = {
   /** Preview servers of the three builds. */

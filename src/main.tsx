@@ -2,16 +2,16 @@ import "@fontsource/roboto/400.css";
 import "@fontsource/roboto/500.css";
 import "@fontsource/lato/400.css";
 import "@fontsource/lato/700.css";
-import "./app.css";
+import "./app/app.css";
 import { GeneratedAppConfig } from "@content";
 import { Provider as GlobalProviderScope } from "jotai";
 import { createRoot } from "react-dom/client";
-import { setAppUnmount } from "./platform/app-exit";
-import { APP_ID } from "./shell/app-id";
-import type { AppConfig } from "./shell/app-config";
-import { AppRoot } from "./shell/app-root";
-import { settings } from "./shell/settings";
-import { runGuardedApp } from "./shell/start-up";
+import { setAppUnmount } from "./platform/system/app-exit";
+import { APP_ID } from "./frame/config/app-id";
+import type { AppConfig } from "./frame/config/app-config";
+import { AppRoot } from "./app/app-root";
+import { settings } from "./platform/system/settings";
+import { runGuardedApp } from "./app/start-up";
 
 /** The agreement shown at start, as UTF-8 HTML in standard Base64. */
 const LICENSE_AGREEMENT_TEXT =
@@ -67,8 +67,8 @@ function runRoot(config: AppConfig): void {
 const appConfig = buildAppConfig();
 // Written out so the production build leaves the hooks out altogether.
 if (import.meta.env.VITE_TEST_HOOKS === "true") {
-  void import("./shell/test-hooks").then(({ installTestHooks }) => installTestHooks());
-  void import("./audio/audio-test-hook").then(({ installAudioTestHook }) =>
+  void import("./app/test-hooks").then(({ installTestHooks }) => installTestHooks());
+  void import("./audio/testing/audio-test-hook").then(({ installAudioTestHook }) =>
     installAudioTestHook(appConfig.pages),
   );
 }

@@ -1,8 +1,8 @@
 // Runs the app's cover-art extraction in the page, for bench/cover-art.bench.ts.
-import { CoverArtLoader } from "../../src/audio/cover-art-loader";
-import { pictureWorker } from "../../src/audio/picture-worker";
-import { ASSET_ID_PREFIX } from "../../src/audio/track-id";
-import { assetBundle } from "../../src/platform/asset-bundle";
+import { CoverArtLoader } from "../../src/audio/cover-art/cover-art-loader";
+import { pictureWorker } from "../../src/audio/cover-art/picture-worker";
+import { ASSET_ID_PREFIX } from "../../src/audio/player-model/track-id";
+import { assetBundle } from "../../src/platform/storage/asset-bundle";
 
 export interface Extraction {
   readonly ms: number;

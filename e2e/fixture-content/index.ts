@@ -1,28 +1,21 @@
 // Test content for screens this build's own content cannot reach: a start dashboard whose page
 // shows the drawer, a second page the drawer and the tiles open, a link nothing can open, and
 // store products that the search finds (they live on the browser tests' fake shop).
-import {
-  dashboardButton,
-  linkCard,
-  titleListGroup,
-  type DashboardItem,
-} from "../../src/shell/dashboard-item";
-import type { DrawerItemConfig } from "../../src/shell/drawer-config";
-import type { GeneratedContent } from "../../src/shell/generated-content";
-import { baseTheme, pageTheme } from "../../src/shell/generated/themes";
+import { dashboardButton, linkCard, titleListGroup } from "../../src/frame/config/dashboard-item";
+import type { DrawerItemConfig } from "../../src/frame/config/drawer-config";
+import type { GeneratedContent } from "../../src/app/generated/generated-content";
+import { baseTheme, pageTheme } from "../../src/app/generated/themes";
 import {
   aboutPageConfig,
   copyPageConfig,
   dashboardPageConfig,
   SearchType,
   shopifyProductPageConfig,
-} from "../../src/shell/page-config";
-import {
-  aboutPageEntry,
-  dashboardPageEntry,
-  storeProductPageEntry,
-} from "../../src/shell/page-entry";
-import { LATO } from "../../src/shell/theme";
+  type DashboardItem,
+} from "../../src/frame/config/page-config";
+import { storeProductPageEntry } from "../../src/frame/config/page-entry";
+import { aboutPageEntry, dashboardPageEntry } from "../../src/app/page-entries";
+import { LATO } from "../../src/frame/config/theme";
 import { fixtureRoutes, fixtureStoreProducts } from "./routes";
 
 const tilePictures = [

@@ -1,5 +1,9 @@
 import { expect, type Page } from "@playwright/test";
-import type { AudioTestHook, AudioTestState, OpenOptions } from "../../src/audio/audio-test-hook";
+import type {
+  AudioTestHook,
+  AudioTestState,
+  OpenOptions,
+} from "../../src/audio/testing/audio-test-hook";
 import { openAccepted } from "./app";
 
 declare global {

@@ -1,5 +1,5 @@
 import { vi } from "vitest";
-import type { AdMediationConfig } from "../../shell/app-config";
+import type { AdMediationConfig } from "../../frame/config/app-config";
 
 export const MEDIATION_CONFIG: AdMediationConfig = {
   serviceUrl: "https://ads.example.test/ignored/path",

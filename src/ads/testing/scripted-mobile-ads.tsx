@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { AdError } from "../../platform/ad-error";
+import { AdError } from "../../platform/ads/ad-error";
 import type {
   AdSize,
   BannerAd,
@@ -9,7 +9,7 @@ import type {
   InterstitialAd,
   InterstitialLoadCallback,
   MobileAds,
-} from "../../platform/mobile-ads";
+} from "../../platform/ads/mobile-ads";
 
 const response = { mediationAdapterClassName: "ScriptedAdapter" };
 

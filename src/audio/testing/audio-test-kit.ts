@@ -1,6 +1,6 @@
-import { assetBundle, AssetLoadError, type AssetBundle } from "../../platform/asset-bundle";
-import { audioEngine } from "../../platform/audio-engine";
-import type { MediaItem } from "../../platform/media-item";
+import { assetBundle, AssetLoadError, type AssetBundle } from "../../platform/storage/asset-bundle";
+import { audioEngine } from "../../platform/audio/audio-engine-slot";
+import type { MediaItem } from "../../platform/audio/media-item";
 import {
   mediaSession,
   type MediaSessionControl,
@@ -8,13 +8,16 @@ import {
   type SessionActionHandler,
   type SessionMetadata,
   type SessionPosition,
-} from "../../platform/media-session";
-import { OriginPrivateTemporaryFiles, temporaryFiles } from "../../platform/temporary-files";
+} from "../../platform/audio/media-session";
+import {
+  OriginPrivateTemporaryFiles,
+  temporaryFiles,
+} from "../../platform/storage/temporary-files";
 import { VirtualClock, setClock } from "../../toolkit/clock";
-import { AudioHandlerHolder } from "../audio-handler-holder";
-import { DEFAULT_COVER_ASSET } from "../cover-art-loader";
-import { extractEmbeddedPicture } from "../embedded-picture";
-import { pictureWorker, type PictureWorker } from "../picture-worker";
+import { AudioHandlerHolder } from "../handler/audio-handler-holder";
+import { DEFAULT_COVER_ASSET } from "../cover-art/cover-art-loader";
+import { extractEmbeddedPicture } from "../cover-art/embedded-picture";
+import { pictureWorker, type PictureWorker } from "../cover-art/picture-worker";
 import { ScriptedAudioEngine } from "./scripted-audio-engine";
 
 /** The system's media controls as a test sees them. */

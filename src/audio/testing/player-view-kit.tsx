@@ -1,11 +1,11 @@
 import { render, type RenderResult } from "@testing-library/react";
 import { ThemeProvider } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { pageTheme } from "../../shell/generated/themes";
-import { Navigator } from "../../toolkit/navigator";
-import { NavigatorView } from "../../toolkit/navigator-view";
-import { AudioPlayerModelProvider } from "../audio-player-model-provider";
-import type { PlaylistAudioPlayerModel } from "../playlist-audio-player-model";
+import { testTheme } from "../../frame/testing/test-theme";
+import { Navigator } from "../../toolkit/navigation/navigator";
+import { NavigatorView } from "../../toolkit/navigation/navigator-view";
+import { AudioPlayerModelProvider } from "../player-model/audio-player-model-provider";
+import type { PlaylistAudioPlayerModel } from "../player-model/playlist-audio-player-model";
 
 export interface PlayerView extends RenderResult {
   readonly navigator: Navigator;
@@ -27,7 +27,7 @@ export function renderPlayerView(model: PlaylistAudioPlayerModel, view: ReactNod
     initialRoute: "/",
   });
   const rendered = render(
-    <ThemeProvider theme={pageTheme()}>
+    <ThemeProvider theme={testTheme()}>
       <NavigatorView navigator={navigator} />
     </ThemeProvider>,
   );

@@ -6,11 +6,11 @@ import type {
   PlaybackEvent,
   ProcessingState,
   SequenceState,
-} from "../../platform/audio-engine";
-import type { ConcatenatingAudioSource } from "../../platform/audio-source";
-import { PlayerException } from "../../platform/player-exception";
-import { playbackEventOf, sequenceStateOf } from "../../platform/player-snapshots";
-import { orderWithout } from "../../platform/shuffle-order";
+} from "../../platform/audio/audio-engine";
+import type { ConcatenatingAudioSource } from "../../platform/audio/audio-source";
+import { PlayerException } from "../../platform/audio/player-exception";
+import { playbackEventOf, sequenceStateOf } from "../../platform/audio/player-snapshots";
+import { orderWithout } from "../../platform/audio/shuffle-order";
 import { clock, type Timer } from "../../toolkit/clock";
 
 const TICK_MS = 250;

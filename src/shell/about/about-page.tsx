@@ -1,11 +1,11 @@
 import { Box, Button, Link, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-import { Route } from "../../toolkit/navigator";
-import { useNavigator } from "../../toolkit/navigator-view";
-import { useAppConfig } from "../app-config";
-import { launchExternalUrl } from "../launch-external-url";
-import type { AboutPageConfig } from "../page-config";
-import { PageScaffold } from "../page-scaffold";
+import { Route } from "../../toolkit/navigation/navigator";
+import { useNavigator } from "../../toolkit/navigation/navigator-view";
+import { useAppConfig } from "../../frame/config/app-config";
+import { launchExternalUrl } from "../../frame/page-opener/launch-external-url";
+import type { AboutPageConfig } from "../../frame/config/page-config";
+import { PageScaffold } from "../../frame/scaffold/page-scaffold";
 import { TermsWebPage } from "./terms-web-page";
 
 /** The version line: the builder's version, then the app's version name. */

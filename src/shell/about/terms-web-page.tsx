@@ -1,9 +1,9 @@
 import { Box, CircularProgress } from "@mui/material";
 import { useState, type ReactNode } from "react";
-import { WebView } from "../../platform/web-view";
-import { createTypedProvider } from "../../toolkit/providers";
-import { copyPageConfig, type AboutPageConfig } from "../page-config";
-import { PageScaffold } from "../page-scaffold";
+import { WebView } from "../../platform/web/web-view";
+import { createTypedProvider } from "../../toolkit/state/providers";
+import { copyPageConfig, type AboutPageConfig } from "../../frame/config/page-config";
+import { PageScaffold } from "../../frame/scaffold/page-scaffold";
 import { WebPageModel } from "./web-page-model";
 
 const ERROR_PAGE_ASSET = "assets/error_page.html";

@@ -1,5 +1,5 @@
-import type { PullToRefresh, WebViewHandle } from "../../platform/web-view";
-import { StateHolder } from "../../toolkit/state-holder";
+import type { PullToRefresh, WebViewHandle } from "../../platform/web/web-view";
+import { StateHolder } from "../../toolkit/state/state-holder";
 
 export type WebPageState = "WebPageInitial" | "WebPageLoading" | "WebPageLoaded";
 

@@ -1,14 +1,14 @@
 import { AppBar } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { useHolderState } from "../../toolkit/holder-hooks";
-import { useTopInset } from "../../toolkit/safe-area";
-import type { StateHolder } from "../../toolkit/state-holder";
-import type { ViewContext } from "../../toolkit/view-context";
-import type { AppBarFields } from "../app-bar/app-bar-fields";
-import { appBarStyling, TOOLBAR_HEIGHT } from "../app-bar/app-bar-style";
-import { AppBarToolbar } from "../app-bar/app-bar-toolbar";
-import { SearchOverlay } from "../search/search-overlay";
+import { useHolderState } from "../../toolkit/state/holder-hooks";
+import { useTopInset } from "../../toolkit/layout/safe-area";
+import type { StateHolder } from "../../toolkit/state/state-holder";
+import type { ViewContext } from "../../toolkit/navigation/view-context";
+import type { AppBarFields } from "../../frame/app-bar/app-bar-fields";
+import { appBarStyling, TOOLBAR_HEIGHT } from "../../frame/app-bar/app-bar-style";
+import { AppBarToolbar } from "../../frame/app-bar/app-bar-toolbar";
+import { SearchOverlay } from "../../frame/search/search-overlay";
 import "./collapsing-app-bar.css";
 import {
   headerCurrentExtent,

@@ -1,4 +1,4 @@
-import { DEFAULT_APP_BAR_ELEVATION, TOOLBAR_HEIGHT } from "../app-bar/app-bar-style";
+import { DEFAULT_APP_BAR_ELEVATION, TOOLBAR_HEIGHT } from "../../frame/app-bar/app-bar-style";
 
 export interface HeaderExtents {
   /** The collapsed height: the toolbar under the top inset. */

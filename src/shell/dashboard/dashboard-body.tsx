@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ReactNode } from "react";
-import { identityKey } from "../../toolkit/identity-key";
-import { useAppConfig } from "../app-config";
-import type { DashboardPageConfig } from "../page-config";
+import { identityKey } from "../../toolkit/state/identity-key";
+import { useAppConfig } from "../../frame/config/app-config";
+import type { DashboardPageConfig } from "../../frame/config/page-config";
 import { DashboardGrid } from "./dashboard-grid";
 import { resolveDashboardItems } from "./resolve-dashboard-items";
 

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from "react";
-import { StaggeredGrid, type StaggeredGridCell } from "../../toolkit/staggered-grid";
-import type { DashboardItem } from "../dashboard-item";
+import { StaggeredGrid, type StaggeredGridCell } from "../../toolkit/layout/staggered-grid";
+import type { DashboardItem } from "../../frame/config/page-config";
 import { DashboardItemView } from "./dashboard-item-view";
 import "./dashboard-grid.css";
 

@@ -1,14 +1,14 @@
 import type { ReactNode } from "react";
-import { useNavigator } from "../../toolkit/navigator-view";
-import {
-  insetsCss,
-  type DashboardButton as DashboardButtonItem,
-  type DashboardItem,
-  type LinkCard as LinkCardItem,
-  type TitleListGroup as TitleListGroupItem,
-} from "../dashboard-item";
-import { launchExternalUrl } from "../launch-external-url";
-import { PageOpener } from "../page-opener";
+import { useNavigator } from "../../toolkit/navigation/navigator-view";
+import { insetsCss } from "../../frame/config/dashboard-item";
+import type {
+  DashboardButton as DashboardButtonItem,
+  DashboardItem,
+  LinkCard as LinkCardItem,
+  TitleListGroup as TitleListGroupItem,
+} from "../../frame/config/page-config";
+import { launchExternalUrl } from "../../frame/page-opener/launch-external-url";
+import { PageOpener } from "../../frame/page-opener/page-opener";
 import { DashboardTile } from "./dashboard-tile";
 
 /** A tile that opens its page through the page opener (and so its interceptors). */

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import type { DashboardPageConfig } from "../page-config";
-import { PageFrame } from "../page-frame";
-import { SearchFieldProvider } from "../search/search-providers";
+import type { DashboardPageConfig } from "../../frame/config/page-config";
+import { PageFrame } from "../../frame/scaffold/page-frame";
+import { SearchFieldProvider } from "../../frame/search/search-providers";
 import { DashboardBody } from "./dashboard-body";
 
 /**

@@ -1,7 +1,8 @@
 import { Box, Card, CardActionArea } from "@mui/material";
 import type { ReactNode } from "react";
-import { assetImageCss } from "../asset-image";
-import { insetsCss, type DashboardButton, type LinkCard } from "../dashboard-item";
+import { assetImageCss } from "../../frame/config/asset-image";
+import { insetsCss } from "../../frame/config/dashboard-item";
+import type { DashboardButton, LinkCard } from "../../frame/config/page-config";
 
 /** Height the caption box takes at least. */
 const CAPTION_MIN_HEIGHT = 67;

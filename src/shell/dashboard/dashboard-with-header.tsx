@@ -1,16 +1,19 @@
 import { useEffect, useState, type ReactNode } from "react";
-import { AnimationController } from "../../toolkit/animation-controller";
-import { useHolderListener, useHolderSelector, useHolderState } from "../../toolkit/holder-hooks";
-import { identityKey } from "../../toolkit/identity-key";
-import { useTopInset } from "../../toolkit/safe-area";
-import { StateHolder } from "../../toolkit/state-holder";
-import { useViewContext } from "../../toolkit/view-context";
-import { dashboardActions, useAppBarFields } from "../app-bar/app-bar-fields";
-import type { DashboardItem } from "../dashboard-item";
-import type { DashboardPageConfig } from "../page-config";
-import { DashboardSearchResultsPane } from "../search/dashboard-search-results-pane";
-import { SearchResultsCrossFade } from "../search/search-results-cross-fade";
-import { SearchFieldModelProvider } from "../search/search-providers";
+import { AnimationController } from "../../toolkit/state/animation-controller";
+import {
+  useHolderListener,
+  useHolderSelector,
+  useHolderState,
+} from "../../toolkit/state/holder-hooks";
+import { identityKey } from "../../toolkit/state/identity-key";
+import { useTopInset } from "../../toolkit/layout/safe-area";
+import { StateHolder } from "../../toolkit/state/state-holder";
+import { useViewContext } from "../../toolkit/navigation/view-context";
+import { dashboardActions, useAppBarFields } from "../../frame/app-bar/app-bar-fields";
+import { type DashboardPageConfig, type DashboardItem } from "../../frame/config/page-config";
+import { DashboardSearchResultsPane } from "../../frame/search/dashboard-search-results-pane";
+import { SearchResultsCrossFade } from "../../frame/search/search-results-cross-fade";
+import { SearchFieldModelProvider } from "../../frame/search/search-providers";
 import { CollapsingAppBar } from "./collapsing-app-bar";
 import { animatedExpandedHeight, headerExtents } from "./collapsing-header-layout";
 import { DashboardSliverGrid } from "./dashboard-grid";

@@ -1,7 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { titleListGroup, zeroInsets, type DashboardItem } from "../dashboard-item";
-import { aboutPageConfig, dashboardPageConfig, type DashboardItemRef } from "../page-config";
-import { aboutPageEntry, dashboardPageEntry, type PageEntry } from "../page-entry";
+import { titleListGroup, zeroInsets } from "../../frame/config/dashboard-item";
+import {
+  aboutPageConfig,
+  dashboardPageConfig,
+  type DashboardItemRef,
+  type DashboardItem,
+} from "../../frame/config/page-config";
+import { pageEntry, type PageEntry } from "../../frame/config/page-entry";
 import { DashboardConfigError, resolveDashboardItems } from "./resolve-dashboard-items";
 
 const heading = (key: string): DashboardItem =>
@@ -23,6 +28,8 @@ const dashboard = (items: DashboardItemRef[]) =>
     items,
   });
 
+const noView = () => null;
+
 function pagesFor(page: ReturnType<typeof dashboard>): PageEntry[] {
   const about = aboutPageConfig({
     route: "/about",
@@ -34,16 +41,17 @@ function pagesFor(page: ReturnType<typeof dashboard>): PageEntry[] {
     contactEmail: "",
   });
   return [
-    aboutPageEntry(about, new Map([["/dashboard_1", heading("from-about")]])),
-    dashboardPageEntry(
+    pageEntry(about, new Map([["/dashboard_1", heading("from-about")]]), noView),
+    pageEntry(
       page,
       new Map([
         ["b", heading("b")],
         ["a", heading("a")],
       ]),
+      noView,
     ),
     // A later page with the same route is never asked.
-    dashboardPageEntry(dashboard([]), new Map([["a", heading("shadowed")]])),
+    pageEntry(dashboard([]), new Map([["a", heading("shadowed")]]), noView),
   ];
 }
 

@@ -1,6 +1,5 @@
-import type { DashboardItem } from "../dashboard-item";
-import type { DashboardPageConfig } from "../page-config";
-import type { PageEntry } from "../page-entry";
+import { type DashboardPageConfig, type DashboardItem } from "../../frame/config/page-config";
+import type { PageEntry } from "../../frame/config/page-entry";
 
 /** A dashboard names an item that the configuration does not hold. */
 export class DashboardConfigError extends Error {

@@ -1,10 +1,10 @@
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle } from "@mui/material";
 import type { ReactNode } from "react";
-import { appExit } from "../../platform/app-exit";
-import { HtmlView } from "../../platform/html-view";
-import { urlLauncher } from "../../platform/url-launcher";
-import type { LicenseAgreementConfig } from "../app-config";
-import { acceptLicenseAgreement, decodeAgreement } from "./license-gate";
+import { appExit } from "../../platform/system/app-exit";
+import { HtmlView } from "../../platform/web/html-view";
+import { urlLauncher } from "../../platform/web/url-launcher";
+import type { LicenseAgreementConfig } from "../../frame/config/app-config";
+import { acceptLicenseAgreement, decodeAgreement } from "./license-agreement";
 
 export function LicenseAgreementDialog({
   open,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import type { Navigator } from "../../toolkit/navigator";
-import type { AppConfig } from "../app-config";
+import type { Navigator } from "../../toolkit/navigation/navigator";
+import type { AppConfig } from "../../frame/config/app-config";
 import { RateAppService } from "./rate-app-service";
 
 const config = (enabled: boolean) =>

@@ -1,7 +1,7 @@
-import { RatePrompt, type RatePromptAnswer } from "../../platform/rate-prompt";
-import { pushDialogRoute } from "../../toolkit/dialog-routes";
-import type { ViewContext } from "../../toolkit/view-context";
-import type { AppConfig, RateAppConfig } from "../app-config";
+import { RatePrompt, type RatePromptAnswer } from "../../platform/system/rate-prompt";
+import { pushDialogRoute } from "../../toolkit/navigation/dialog-routes";
+import type { ViewContext } from "../../toolkit/navigation/view-context";
+import type { AppConfig, RateAppConfig } from "../../frame/config/app-config";
 
 const DEFAULT_MESSAGE =
   "If you like this app, please take a little bit of your time to review it !\nIt really helps us and it shouldn't take you more than one minute.";

@@ -1,6 +1,6 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from "@mui/material";
 import type { ReactNode } from "react";
-import type { RatePromptAnswer } from "../../platform/rate-prompt";
+import type { RatePromptAnswer } from "../../platform/system/rate-prompt";
 
 /** The rate dialog; a dismissal counts as "later". */
 export function RateDialog({

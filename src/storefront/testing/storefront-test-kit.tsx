@@ -1,11 +1,11 @@
 import { createStore, Provider } from "jotai";
 import type { ReactNode } from "react";
-import { renderPage } from "../../test-support/render-page";
+import { renderPage } from "../../frame/testing/render-page";
 import type { JsonObject } from "../../toolkit/json-object";
-import { Product } from "../product";
-import type { StorefrontClient } from "../storefront-client";
-import { setStorefrontClientProvider } from "../storefront-client-provider";
-import type { StorefrontSettings } from "../storefront-settings";
+import { Product } from "../model/product";
+import type { StorefrontClient } from "../client/storefront-client";
+import { setStorefrontClientProvider } from "../client/storefront-client-provider";
+import type { StorefrontSettings } from "../client/storefront-settings";
 
 type Reads = Pick<StorefrontClient, "readProductById" | "readProductRecommendations">;
 

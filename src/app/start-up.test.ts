@@ -1,0 +1,108 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { startAds } from "../ads/start-up/start-ads";
+import type { CrashScope } from "../platform/reporting/crash-reporter";
+import { firebaseCore } from "../platform/reporting/firebase-core";
+import type { AppConfig } from "../frame/config/app-config";
+import { PageOpener } from "../frame/page-opener/page-opener";
+import { addActivityTag, configureCrashScope, releaseText, startApp } from "./start-up";
+
+vi.mock("../ads/start-up/start-ads", () => ({ startAds: vi.fn() }));
+
+function deferred(): { promise: Promise<void>; resolve: () => void } {
+  let resolve = () => {};
+  const promise = new Promise<void>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+const config = {
+  appId: "com.pelrosa.varomel",
+  versionName: "1.0.0",
+  versionCode: 1002,
+  builderVersion: "2.34.7",
+  crashReport: { appNumber: "4711023", dsn: "" },
+} as AppConfig;
+
+const restores: (() => void)[] = [];
+afterEach(() => restores.splice(0).forEach((restore) => restore()));
+
+describe("crash-report options", () => {
+  it("joins the release text without blanks", () => {
+    expect(releaseText(config)).toBe("com.pelrosa.varomel+1.0.0+1002@2.34.7");
+  });
+
+  it.each([
+    { name: "a hint that is not a text", event: { tags: { a: "1" } }, hint: 42, tags: { a: "1" } },
+    { name: "a text hint without tags", event: {}, hint: "player", tags: { activity: "player" } },
+    {
+      name: "a text hint with tags",
+      event: { tags: { a: "1" } },
+      hint: "player",
+      tags: { a: "1", activity: "player" },
+    },
+    {
+      name: "a text hint replacing an earlier activity",
+      event: { tags: { activity: "old" } },
+      hint: "new",
+      tags: { activity: "new" },
+    },
+  ])("addActivityTag: $name", ({ event, hint, tags }) => {
+    expect(addActivityTag(event, hint).tags).toEqual(tags);
+  });
+
+  it("addActivityTag keeps the event itself when it has tags and copies it when not", () => {
+    const tagged = { tags: {} };
+    expect(addActivityTag(tagged, "x")).toBe(tagged);
+    const bare = {};
+    expect(addActivityTag(bare, "x")).not.toBe(bare);
+    expect(bare).toEqual({});
+  });
+
+  it("sets the user and the four tags in order", () => {
+    const calls: string[] = [];
+    const scope: CrashScope = {
+      setUser: (user) => calls.push(`user ${user.id}`),
+      setTag: (key, value) => calls.push(`${key}=${value}`),
+    };
+    configureCrashScope(config, scope);
+    expect(calls).toEqual([
+      "user 4711023",
+      "builderVersion=2.34.7",
+      "appId=com.pelrosa.varomel",
+      "appVersion=1.0.0",
+      "versionCode=1002",
+    ]);
+  });
+});
+
+describe("startApp", () => {
+  it("draws the root view only after the ads start-up, and logs a failed Firebase start", async () => {
+    const adsDone = deferred();
+    vi.mocked(startAds).mockReturnValue(adsDone.promise);
+    restores.push(
+      firebaseCore.replace({ initializeApp: () => Promise.reject(new Error("no core")) }),
+    );
+    const log = vi.spyOn(console, "debug").mockImplementation(() => {});
+    const runRoot = vi.fn();
+    const interceptors = PageOpener.instance.interceptors.length;
+
+    startApp(config, runRoot);
+    await Promise.resolve();
+    expect(runRoot).not.toHaveBeenCalled();
+
+    adsDone.resolve();
+    await vi.waitFor(() => expect(log).toHaveBeenCalledTimes(2));
+    expect(runRoot).toHaveBeenCalledWith(config);
+    expect(log.mock.calls.map((call) => call[0])).toEqual([
+      "Firebase init(analytics) failed",
+      "Error: no core",
+    ]);
+    expect(PageOpener.instance.interceptors).toHaveLength(interceptors);
+  });
+
+  it("returns before the ads start-up has completed", () => {
+    vi.mocked(startAds).mockReturnValue(deferred().promise);
+    const runRoot = vi.fn();
+    expect(startApp(config, runRoot)).toBeUndefined();
+    expect(runRoot).not.toHaveBeenCalled();
+  });
+});

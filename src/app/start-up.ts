@@ -1,0 +1,92 @@
+import { startAds } from "../ads/start-up/start-ads";
+import {
+  crashReporter,
+  type CrashEvent,
+  type CrashReportOptions,
+  type CrashScope,
+} from "../platform/reporting/crash-reporter";
+import { firebaseCore } from "../platform/reporting/firebase-core";
+import { devLog, silenceDebugPrint } from "../toolkit/diagnostics";
+import { AnalyticsHook } from "../shell/analytics/analytics-hook";
+import type { AppConfig } from "../frame/config/app-config";
+import { PageOpener } from "../frame/page-opener/page-opener";
+import { settings } from "../platform/system/settings";
+
+/** Shows the root view; set by the entry point, which owns the document. */
+export type RootRunner = (config: AppConfig) => void;
+
+/** The release text: application id, version name, version code and builder version. */
+export function releaseText(config: AppConfig): string {
+  return `${config.appId}+${config.versionName}+${config.versionCode}@${config.builderVersion}`;
+}
+
+/** The before-send hook: a text hint becomes the event's "activity" tag. */
+export function addActivityTag<E extends CrashEvent>(event: E, hint: unknown): E {
+  if (typeof hint !== "string") return event;
+  if (!event.tags) return { ...event, tags: { activity: hint } };
+  event.tags.activity = hint;
+  return event;
+}
+
+export function configureCrashReporting(config: AppConfig, options: CrashReportOptions): void {
+  options.dsn = config.crashReport.dsn;
+  options.release = releaseText(config);
+  options.sampleRate = settings.crashReportSampleRate;
+  options.beforeSend = addActivityTag;
+}
+
+export function configureCrashScope(config: AppConfig, scope: CrashScope): void {
+  scope.setUser({ id: config.crashReport.appNumber });
+  scope.setTag("builderVersion", config.builderVersion);
+  scope.setTag("appId", config.appId);
+  scope.setTag("appVersion", config.versionName);
+  scope.setTag("versionCode", String(config.versionCode));
+}
+
+/** The guarded zone's error handler. */
+export async function reportZoneError(error: unknown): Promise<void> {
+  await crashReporter.current.captureException(error);
+}
+
+function startFirebase(): void {
+  firebaseCore.current
+    .initializeApp()
+    .then((app) => {
+      PageOpener.instance.interceptors.push(AnalyticsHook.instance(app));
+    })
+    .catch((error: unknown) => {
+      devLog("Firebase init(analytics) failed");
+      devLog(String(error));
+    });
+}
+
+/** The app runner: the ads start-up first, then Firebase (not awaited) and the root view. */
+export function startApp(config: AppConfig, runRoot: RootRunner): void {
+  void startAds(config).then(() => {
+    startFirebase();
+    runRoot(config);
+  });
+}
+
+function installGuardedZone(): void {
+  window.addEventListener("error", (event) => {
+    void reportZoneError(event.error ?? event.message);
+  });
+  window.addEventListener("unhandledrejection", (event) => {
+    void reportZoneError(event.reason);
+  });
+}
+
+/** Silences the debug print and runs the start-up in the guarded zone. */
+export function runGuardedApp(config: AppConfig, runRoot: RootRunner): void {
+  silenceDebugPrint();
+  installGuardedZone();
+  const zoneBody = async () => {
+    await crashReporter.current.init(
+      (options) => configureCrashReporting(config, options),
+      () => startApp(config, runRoot),
+    );
+    crashReporter.current.configureScope((scope) => configureCrashScope(config, scope));
+  };
+  zoneBody().catch(reportZoneError);
+}

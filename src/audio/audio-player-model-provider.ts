@@ -1,6 +1,0 @@
-import { createTypedProvider } from "../toolkit/providers";
-import type { PlaylistAudioPlayerModel } from "./playlist-audio-player-model";
-
-/** The page's player logic in the view tree, placed by the audio-player page. */
-export const AudioPlayerModelProvider =
-  createTypedProvider<PlaylistAudioPlayerModel>("AudioPlayerModel");

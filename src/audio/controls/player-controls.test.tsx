@@ -1,0 +1,105 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { ThemeProvider } from "@mui/material/styles";
+import { describe, expect, it } from "vitest";
+import type { AudioProcessingState } from "../../platform/audio/base-audio-handler";
+import { ActivePlayerModel } from "../../frame/active-player/active-player-model";
+import { testTheme } from "../../frame/testing/test-theme";
+import { AnimationController } from "../../toolkit/state/animation-controller";
+import { AudioPlayerState } from "../player-model/audio-player-state";
+import { PlayPauseIcon } from "./play-pause-icon";
+import { PlaylistToggleButton } from "../player-page/playlist-toggle-button";
+import { PlaylistAudioPlayerModel } from "../player-model/playlist-audio-player-model";
+import { SpeedMenuButton } from "./speed-menu-button";
+import { renderPlayerView } from "../testing/player-view-kit";
+
+/** Frames that run only when the test says so. */
+function manualFrames() {
+  let pending: ((time: number) => void)[] = [];
+  return {
+    schedule: (callback: (time: number) => void) => {
+      pending.push(callback);
+      return () => {
+        pending = pending.filter((entry) => entry !== callback);
+      };
+    },
+    frame(time: number) {
+      const due = pending;
+      pending = [];
+      act(() => due.forEach((callback) => callback(time)));
+    },
+  };
+}
+
+describe("PlaylistToggleButton", () => {
+  it("opens, keeps opening, turns a closing panel back, and closes only when fully open", () => {
+    const frames = manualFrames();
+    const panel = new AnimationController(200, frames.schedule);
+    render(
+      <ThemeProvider theme={testTheme()}>
+        <PlaylistToggleButton panelController={panel} size={22} />
+      </ThemeProvider>,
+    );
+    const toggle = screen.getByRole("button", { name: "Playlist" });
+    const press = () => act(() => fireEvent.click(toggle));
+    const expanded = () => toggle.getAttribute("aria-expanded");
+
+    expect(expanded()).toBe("false");
+    press();
+    expect(panel.status.state).toBe("forward");
+    expect(expanded()).toBe("true");
+    frames.frame(0);
+    frames.frame(100);
+    press();
+    expect(panel.status.state).toBe("forward");
+    frames.frame(200);
+    frames.frame(300);
+    expect(panel.status.state).toBe("completed");
+    press();
+    expect(panel.status.state).toBe("reverse");
+    frames.frame(400);
+    frames.frame(450);
+    press();
+    expect(panel.status.state).toBe("forward");
+    frames.frame(500);
+    frames.frame(600);
+    press();
+    frames.frame(700);
+    frames.frame(1000);
+    expect(panel.status.state).toBe("dismissed");
+    expect(expanded()).toBe("false");
+  });
+});
+
+describe("PlayPauseIcon", () => {
+  it.each<[boolean, AudioProcessingState, boolean]>([
+    [true, "idle", true],
+    [true, "loading", true],
+    [true, "buffering", true],
+    [true, "ready", false],
+    [true, "completed", false],
+    [false, "loading", false],
+  ])("active %s, %s: spinning %s", (isActive, processingState, spinning) => {
+    render(
+      <PlayPauseIcon
+        iconController={new AnimationController(200)}
+        pressAction={() => {}}
+        size={30}
+        state={new AudioPlayerState({ isActive, processingState })}
+      />,
+    );
+    const ring = screen.getByRole("progressbar");
+    expect(ring.hasAttribute("aria-valuenow")).toBe(!spinning);
+    expect(screen.getByRole("button", { name: "Play" })).toHaveProperty("disabled", false);
+  });
+});
+
+describe("SpeedMenuButton", () => {
+  it("offers its eight speeds disabled on a page that does not own playback", async () => {
+    const model = new PlaylistAudioPlayerModel("/audioplayer_speed", new ActivePlayerModel());
+    renderPlayerView(model, <SpeedMenuButton />);
+    fireEvent.click(screen.getByRole("button", { name: "Change playback speed" }));
+    const entries = await screen.findAllByRole("menuitem", { hidden: true });
+    expect(entries).toHaveLength(8);
+    expect(entries.every((entry) => entry.getAttribute("aria-disabled") === "true")).toBe(true);
+  });
+});

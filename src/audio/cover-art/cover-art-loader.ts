@@ -1,0 +1,57 @@
+import { assetBundle } from "../../platform/storage/asset-bundle";
+import { fileAddress, temporaryFiles } from "../../platform/storage/temporary-files";
+import { loadId3TagBytes } from "./id3-tag-bytes";
+import { pictureWorker } from "./picture-worker";
+import { ASSET_ID_PREFIX } from "../player-model/track-id";
+
+export const DEFAULT_COVER_ASSET = "packages/audio_utilities/assets/music-icon.png";
+
+/** Whoever shows a saved picture in the media notification: the page's player logic. */
+export interface NotificationArtTarget {
+  setNotificationArt(address: string): Promise<void>;
+}
+
+/** The steps of cover art that touch files and tags. */
+export class CoverArtLoader {
+  /**
+   * Copies the default picture to "/music.png" in the temporary directory and answers the
+   * file's "file:///" address.
+   */
+  async writeDefaultCoverArt(): Promise<string> {
+    const bytes = new Uint8Array(await assetBundle.current.load(DEFAULT_COVER_ASSET));
+    const path = `${await temporaryFiles.current.directoryPath()}/music.png`;
+    await temporaryFiles.current.writeFile(path, bytes);
+    return fileAddress(path);
+  }
+
+  /**
+   * The picture embedded in the asset track `id`; undefined when it has none or it cannot be
+   * read. A track that cannot be loaded fails.
+   */
+  async readAssetCoverArt(id: string): Promise<Uint8Array<ArrayBuffer> | undefined> {
+    const bytes = await loadId3TagBytes(id.replaceAll(ASSET_ID_PREFIX, ""));
+    return this.extractEmbeddedPicture(bytes).catch(() => undefined);
+  }
+
+  /** Runs in the background worker, which takes `bytes` over: they are unusable here after. */
+  extractEmbeddedPicture(bytes: ArrayBuffer): Promise<Uint8Array<ArrayBuffer> | undefined> {
+    return pictureWorker.current.run(bytes, [bytes]);
+  }
+
+  /**
+   * Saves the picture as "/image" + title + ".jpg" in the temporary directory and, once it is
+   * written, shows it in the notification. Completes before the write; a write that fails is
+   * not reported and leaves the notification's picture as it was.
+   */
+  async saveCoverArt(
+    playerLogic: NotificationArtTarget,
+    bytes: Uint8Array<ArrayBuffer>,
+    title: string,
+  ): Promise<void> {
+    const path = `${await temporaryFiles.current.directoryPath()}/image${title}.jpg`;
+    void temporaryFiles.current.writeFile(path, bytes).then(
+      () => playerLogic.setNotificationArt(fileAddress(path)),
+      () => undefined,
+    );
+  }
+}

@@ -1,7 +1,0 @@
-import { serveBackgroundTask } from "../platform/background-worker";
-import { extractEmbeddedPicture } from "./embedded-picture";
-
-serveBackgroundTask(
-  (bytes: ArrayBuffer) => extractEmbeddedPicture(new Uint8Array(bytes)),
-  (picture) => (picture ? [picture.buffer] : []),
-);

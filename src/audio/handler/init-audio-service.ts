@@ -1,0 +1,35 @@
+import { AudioService, type AudioServiceConfig } from "../../platform/audio/audio-service";
+import type { MediaItem } from "../../platform/audio/media-item";
+import { MICROS_PER_SECOND } from "../../platform/audio/microseconds";
+import type { ActivePlayerModel } from "../../frame/active-player/active-player-model";
+import { APP_ID } from "../../frame/config/app-id";
+import { AudioPlayerHandler } from "./audio-player-handler";
+
+export const audioServiceConfig: AudioServiceConfig = Object.freeze({
+  androidResumeOnClick: true,
+  androidNotificationChannelId: APP_ID,
+  androidNotificationChannelName: "Audio Service Demo",
+  androidNotificationIcon: "mipmap/ic_launcher",
+  androidShowNotificationBadge: false,
+  androidNotificationClickStartsActivity: true,
+  androidNotificationOngoing: true,
+  androidStopForegroundOnPause: true,
+  fastForwardInterval: 10 * MICROS_PER_SECOND,
+  rewindInterval: 10 * MICROS_PER_SECOND,
+  preloadArtwork: false,
+});
+
+/**
+ * (Re)starts the media service with a new handler for `tracks`, starting at `initialIndex`.
+ * Answers the handler as soon as the service has it; its playlist is then still loading.
+ */
+export function initAudioService(
+  activePlayerModel: ActivePlayerModel,
+  initialIndex: number,
+  tracks: readonly MediaItem[],
+): Promise<AudioPlayerHandler> {
+  return AudioService.init(
+    () => new AudioPlayerHandler(activePlayerModel, initialIndex, tracks),
+    audioServiceConfig,
+  );
+}

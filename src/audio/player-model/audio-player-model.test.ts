@@ -1,0 +1,314 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ActivePlayerModel } from "../../frame/active-player/active-player-model";
+import { AudioSourceType, type Playlist } from "../../frame/config/audio-content";
+import { AudioHandlerHolder } from "../handler/audio-handler-holder";
+import { ActivePlayerStatus, type AudioPlayerState } from "./audio-player-state";
+import { PlaylistAudioPlayerModel } from "./playlist-audio-player-model";
+import {
+  installAudioTestKit,
+  releaseHeldHandler,
+  settle,
+  type AudioTestKit,
+} from "../testing/audio-test-kit";
+import type { ScriptedAudioPlayer } from "../testing/scripted-audio-engine";
+
+const PAGE_A = "/audioplayer_a";
+const PAGE_B = "/audioplayer_b";
+
+function playlist(count: number, prefix: string): Playlist {
+  return {
+    tracks: Array.from({ length: count }, (_, i) => ({
+      sourceType: AudioSourceType.assets,
+      source: `${prefix}/${i}.mp3`,
+      metadata: { title: `${prefix} ${i}`, artist: "Artist" },
+    })),
+  };
+}
+
+describe("PlaylistAudioPlayerModel", () => {
+  let kit: AudioTestKit;
+  let active: ActivePlayerModel;
+  let models: PlaylistAudioPlayerModel[];
+
+  beforeEach(() => {
+    kit = installAudioTestKit();
+    active = new ActivePlayerModel();
+    models = [];
+  });
+
+  afterEach(async () => {
+    for (const model of models) await model.close();
+    await releaseHeldHandler();
+    kit.restore();
+  });
+
+  async function page(pageId: string, tracks = 3): Promise<PlaylistAudioPlayerModel> {
+    const model = new PlaylistAudioPlayerModel(pageId, active);
+    models.push(model);
+    await model.loadTracks(playlist(tracks, pageId.slice(1)));
+    await settle();
+    return model;
+  }
+
+  async function pressPlay(model: PlaylistAudioPlayerModel): Promise<ScriptedAudioPlayer> {
+    await model.playPressed(model.pageId, model.state.tracks);
+    await settle();
+    return kit.engine.last;
+  }
+
+  describe("playPressed", () => {
+    it("starts the page's playlist at the selected row when the page does not play", async () => {
+      const model = await page(PAGE_A);
+      await model.selectTrack(2);
+      const player = await pressPlay(model);
+      expect(player.sourceAttempts).toEqual([2]);
+      expect(player.calls).toContain("play");
+      expect(active.state.playerId).toBe(PAGE_A);
+      expect(AudioHandlerHolder.instance.handler?.player).toBe(player);
+      expect(model.state).toMatchObject({
+        isActive: true,
+        playing: true,
+        currentIndex: 2,
+        speed: 1,
+      });
+      expect(model.state.currentItem?.id).toBe("asset:///audioplayer_a/2.mp3");
+    });
+
+    it("starts the playlist again at the current track when the page's handler is idle", async () => {
+      const model = await page(PAGE_A);
+      const first = await pressPlay(model);
+      first.moveTo(1);
+      first.processingState = "idle";
+      first.emitEvent();
+      const second = await pressPlay(model);
+      expect(second).not.toBe(first);
+      expect(second.sourceAttempts).toEqual([1]);
+      expect(first.disposed).toBe(true);
+    });
+
+    it("only plays when the page's handler is loaded", async () => {
+      const model = await page(PAGE_A);
+      const player = await pressPlay(model);
+      model.pause();
+      await pressPlay(model);
+      expect(kit.engine.players).toEqual([player]);
+      expect(player.calls.slice(-2)).toEqual(["pause", "play"]);
+      expect(model.state.playing).toBe(true);
+    });
+
+    it("starts anew after a stop from the notification, disposing the stopped handler first", async () => {
+      const model = await page(PAGE_A);
+      const first = await pressPlay(model);
+      first.moveTo(2);
+      await AudioHandlerHolder.instance.handler?.stop();
+      expect(model.state.isActive).toBe(false);
+      let disposedFirst: boolean | undefined;
+      kit.engine.prepare = () => (disposedFirst = first.disposed);
+      const second = await pressPlay(model);
+      expect(disposedFirst).toBe(true);
+      expect(second.sourceAttempts).toEqual([2]);
+    });
+  });
+
+  describe("taking playback over", () => {
+    it("another page's start stops the playing handler without disposing it", async () => {
+      const a = await page(PAGE_A);
+      const playerA = await pressPlay(a);
+      const b = await page(PAGE_B);
+      const ids: (string | undefined)[] = [];
+      active.stream.subscribe((state) => ids.push(state.playerId));
+      const playerB = await pressPlay(b);
+      expect(ids).toEqual([PAGE_B, "stopped", PAGE_B]);
+      expect(playerA.calls.slice(-3)).toEqual(["pause", "seek 0", "stop"]);
+      expect(playerA.disposed).toBe(false);
+      expect(AudioHandlerHolder.instance.handler?.player).toBe(playerB);
+      expect([a.state.isActive, b.state.isActive]).toEqual([false, true]);
+    });
+
+    it("the same page's second start disposes its handler before the new one is made", async () => {
+      const model = await page(PAGE_A);
+      const first = await pressPlay(model);
+      let disposedFirst: boolean | undefined;
+      kit.engine.prepare = () => (disposedFirst = first.disposed);
+      await model.startPlaylist(PAGE_A, 0, model.state.tracks);
+      expect(disposedFirst).toBe(true);
+      // The holder stops it once more when it takes the new one.
+      expect(first.calls.filter((call) => call === "stop")).toHaveLength(2);
+    });
+
+    it("reports a handler that cannot be made and plays nothing", async () => {
+      const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+      const model = await page(PAGE_A);
+      kit.engine.prepare = () => {
+        throw new Error("no audio");
+      };
+      await model.playPressed(PAGE_A, model.state.tracks);
+      await settle();
+      expect(model.state.activeStatus).toBe(ActivePlayerStatus.error);
+      expect(model.state.error).toMatchObject({
+        title: "Error",
+        message: "An error has occurred while initializing audio handler.",
+      });
+      expect(AudioHandlerHolder.instance.handler).toBeUndefined();
+      expect(active.state.playerId).toBe(PAGE_A);
+      expect(debug).toHaveBeenCalledWith("audioHandler is null, TRY RUNNING IN RELEASE MODE");
+    });
+
+    it("shows a playback error and hands it to the handler's recovery", async () => {
+      const model = await page(PAGE_A);
+      const player = await pressPlay(model);
+      const handler = AudioHandlerHolder.instance.handler;
+      const actions = vi.spyOn(handler!, "customAction");
+      player.emitError();
+      await settle();
+      expect(model.state.activeStatus).toBe(ActivePlayerStatus.error);
+      expect(model.state.error.title).toBe("Track Error");
+      expect(actions).toHaveBeenCalledWith("handleError", { error: model.state.error });
+      expect(model.state.queue).toHaveLength(2);
+    });
+  });
+
+  describe("re-attaching", () => {
+    it("follows the handler that plays its playlist when the page is opened again", async () => {
+      const first = await page(PAGE_A);
+      const player = await pressPlay(first);
+      await first.close();
+      player.moveTo(1);
+      player.setPosition(7_000_000);
+      const again = new PlaylistAudioPlayerModel(PAGE_A, active);
+      models.push(again);
+      await settle();
+      expect(again.holder).toBe(AudioHandlerHolder.instance);
+      expect(again.state).toMatchObject({
+        isActive: true,
+        playing: true,
+        currentIndex: 1,
+        selectedIndex: 1,
+        position: 7_000_000,
+        processingState: "ready",
+      });
+      expect(again.state.queue.map((item) => item.id)).toEqual(
+        first.state.tracks.map((item) => item.id),
+      );
+    });
+
+    it("stays apart while another page's playlist plays", async () => {
+      await pressPlay(await page(PAGE_A));
+      const other = await page(PAGE_B);
+      expect(other.state.isActive).toBe(false);
+      expect(other.holder).toBeUndefined();
+    });
+  });
+
+  describe("end of the playlist", () => {
+    async function playingLastTrack(): Promise<[PlaylistAudioPlayerModel, ScriptedAudioPlayer]> {
+      const model = await page(PAGE_A);
+      const player = await pressPlay(model);
+      player.moveTo(2);
+      return [model, player];
+    }
+
+    it.each<[string, number, number, number, boolean, boolean]>([
+      ["at exactly 1000 ms it does not reset", 1_000_000, 1_000_400, 2, false, false],
+      ["at 1001 ms of a 1001.9 ms track it resets", 1_001_900, 1_001_000, 2, false, true],
+      ["at the end of the last track it resets", 30_000_000, 30_000_000, 2, false, true],
+      ["1 ms before the end it does not reset", 30_000_000, 29_999_000, 2, false, false],
+      [
+        "at the end of a track that is not the last it does not reset",
+        30_000_000,
+        30_000_000,
+        1,
+        false,
+        false,
+      ],
+      ["with repeat one it does not reset", 30_000_000, 30_000_000, 2, true, false],
+    ])("%s", async (_, duration, position, index, repeatOne, reset) => {
+      const [model, player] = await playingLastTrack();
+      player.moveTo(index);
+      if (repeatOne) model.toggleRepeatOne();
+      player.setDuration(duration);
+      const before = player.calls.length;
+      player.setPosition(position);
+      await settle();
+      const calls = player.calls.slice(before);
+      expect(calls.includes("seek 0 @0")).toBe(reset);
+      expect(model.playlistFinished).toBe(reset);
+    });
+
+    it("goes back to the first track, paused, at speed 1 and position 0", async () => {
+      const [model, player] = await playingLastTrack();
+      await AudioHandlerHolder.instance.handler?.setSpeed(2);
+      player.setDuration(30_000_000);
+      const before = player.calls.length;
+      player.setPosition(30_000_000);
+      await settle();
+      expect(player.calls.slice(before)).toEqual(["pause", "seek 0 @0", "setSpeed 1", "seek 0"]);
+      expect(model.state).toMatchObject({
+        playing: false,
+        currentIndex: 0,
+        speed: 1,
+        position: 0,
+        isActive: true,
+      });
+      player.setPosition(30_000_000);
+      await settle();
+      expect(player.calls.filter((call) => call === "seek 0 @0")).toHaveLength(1);
+      await player.play();
+      expect(model.playlistFinished).toBe(false);
+    });
+  });
+
+  describe("commands", () => {
+    it("does nothing for play, pause and speed before it has a holder", async () => {
+      const model = await page(PAGE_A);
+      const states: AudioPlayerState[] = [];
+      model.stream.subscribe((state) => states.push(state));
+      model.play();
+      model.pause();
+      model.setSpeed(2);
+      expect(states).toEqual([]);
+    });
+
+    it("selects a track of the list, and refuses an index outside it", async () => {
+      const model = await page(PAGE_A);
+      await model.selectTrack(1);
+      expect(model.state.selectedItem).toBe(model.state.tracks[1]);
+      await expect(model.selectTrack(3)).rejects.toThrow(RangeError);
+      await expect(model.selectTrack(-1)).rejects.toThrow(RangeError);
+      expect(model.state.selectedIndex).toBe(1);
+    });
+
+    it("shows -1 while the handler's current item is a copy the queue does not hold yet", async () => {
+      const model = await page(PAGE_A);
+      const player = await pressPlay(model);
+      player.moveTo(1);
+      const indices: number[] = [];
+      model.stream.subscribe((state) => indices.push(state.currentIndex));
+      await AudioHandlerHolder.instance.handler?.customAction("loadBackgroundImage", {
+        path: "file:////tmp/image.jpg",
+      });
+      expect(indices).toEqual([-1, 1]);
+    });
+  });
+
+  describe("close", () => {
+    it("lets go of the handler and publishes nothing more, while playback goes on", async () => {
+      const model = await page(PAGE_A);
+      const player = await pressPlay(model);
+      const handler = AudioHandlerHolder.instance.handler;
+      const before = player.calls.length;
+      const subscribed = player.liveSubscriptions;
+      await model.close();
+      const last = model.state;
+      player.moveTo(2);
+      player.setPosition(9_000_000);
+      player.setDuration(20_000_000);
+      active.setActivePlayer(PAGE_B);
+      expect(model.state).toBe(last);
+      expect(handler?.queue.observed).toBe(false);
+      // Its position and duration listeners are gone; the handler's and the service's remain.
+      expect(player.liveSubscriptions).toBe(subscribed - 2);
+      expect(player.calls.slice(before)).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,357 @@
+import {
+  combineLatest,
+  distinctUntilChanged,
+  map,
+  startWith,
+  switchMap,
+  timer,
+  type Subscription,
+} from "rxjs";
+import { mediaItemEquals, type MediaItem } from "../../platform/audio/media-item";
+import { wholeMilliseconds } from "../../platform/audio/microseconds";
+import type { ActivePlayerModel } from "../../frame/active-player/active-player-model";
+import { clockScheduler } from "../../toolkit/clock";
+import { devLog } from "../../toolkit/diagnostics";
+import { StateHolder } from "../../toolkit/state/state-holder";
+import type { PlayerBackedAudioHandler } from "../handler/app-audio-handler";
+import { AudioHandlerHolder } from "../handler/audio-handler-holder";
+import {
+  ActivePlayerStatus,
+  AudioPlayerState,
+  AudioPlayerType,
+  PlayerError,
+  audioPlayerStateEquals,
+  type AudioPlayerStateFields,
+  type HandlerSnapshot,
+} from "./audio-player-state";
+import { CoverArtLoader } from "../cover-art/cover-art-loader";
+import { initAudioService } from "../handler/init-audio-service";
+import type { TrackSource } from "./playlist-track-source";
+import { isNetworkId } from "./track-id";
+
+/** Positions shorter than this (in milliseconds) never count as the end of the playlist. */
+const MIN_END_POSITION_MS = 1000;
+
+/** How long the current track must stay the same before its cover art is looked for. */
+export const COVER_ART_QUIET_MS = 1000;
+
+/**
+ * The logic of one audio-player page: it starts the page's playlist on a new handler or
+ * re-attaches to the handler already playing it, mirrors the handler into its state and sends
+ * the page's commands on. The handler outlives it.
+ */
+export abstract class AudioPlayerModel<
+  S extends TrackSource,
+> extends StateHolder<AudioPlayerState> {
+  readonly playerType = AudioPlayerType.regular;
+  /** The app-wide holder, once this logic has started or attached to playback. */
+  holder: AudioHandlerHolder | undefined;
+  /** The playlist has played to its end; positions are not checked until it plays again. */
+  playlistFinished = false;
+  readonly coverArtLoader = new CoverArtLoader();
+  /** Loads the cover art once the current track has stayed the same for a second. */
+  coverArtWatcher: Subscription | undefined;
+  private readonly activePlayerSubscription: Subscription;
+  private handlerStateSubscription: Subscription | undefined;
+  private playingSubscription: Subscription | undefined;
+  private durationSubscription: Subscription | undefined;
+  private positionSubscription: Subscription | undefined;
+  private handlerErrorSubscription: Subscription | undefined;
+
+  constructor(
+    readonly pageId: string,
+    readonly activePlayerModel: ActivePlayerModel,
+  ) {
+    super(new AudioPlayerState(), audioPlayerStateEquals);
+    if (activePlayerModel.state.playerId === pageId) void this.attachToRunningHandler();
+    this.activePlayerSubscription = activePlayerModel.stream.subscribe((state) =>
+      this.publish({ isActive: state.playerId === pageId }),
+    );
+  }
+
+  abstract loadTracks(source: S): Promise<void>;
+
+  protected publish(fields: Partial<AudioPlayerStateFields>): void {
+    this.emit(this.state.copyWith(fields));
+  }
+
+  private get handler(): PlayerBackedAudioHandler | undefined {
+    return this.holder?.handler;
+  }
+
+  /** The play button: start this page's playlist unless it is the one playing. */
+  async playPressed(playerId: string, tracks: readonly MediaItem[]): Promise<void> {
+    const { isActive, processingState, selectedIndex, currentIndex } = this.state;
+    if (!isActive) {
+      void this.startPlaylist(playerId, selectedIndex, tracks);
+    } else if (processingState === "idle") {
+      void this.startPlaylist(playerId, currentIndex, this.state.tracks);
+    } else {
+      this.play();
+    }
+  }
+
+  async startPlaylist(
+    playerId: string,
+    index: number,
+    tracks: readonly MediaItem[],
+  ): Promise<void> {
+    this.activePlayerModel.setActivePlayer(this.pageId);
+    this.handlerStateSubscription?.unsubscribe();
+    this.handlerStateSubscription = undefined;
+    const item = tracks[index];
+    if (!item) throw new RangeError(`No track at ${index} of ${tracks.length}`);
+    this.publish({
+      currentItem: {
+        id: item.id,
+        title: item.title,
+        album: item.album,
+        artist: item.artist,
+        duration: 0,
+        playable: true,
+      },
+      queue: tracks,
+      speed: 1.0,
+      currentIndex: index,
+    });
+    await this.initAudioHandler(playerId, index, tracks);
+  }
+
+  async initAudioHandler(
+    playerId: string,
+    index: number,
+    tracks: readonly MediaItem[],
+  ): Promise<void> {
+    if (this.handler) {
+      await this.handler.stop();
+      await this.handler?.customAction("dispose");
+    }
+    let started: PlayerBackedAudioHandler | undefined;
+    try {
+      started = await initAudioService(this.activePlayerModel, index, tracks);
+    } catch {
+      this.publish({
+        activeStatus: ActivePlayerStatus.error,
+        error: new PlayerError("Error", "An error has occurred while initializing audio handler."),
+      });
+    }
+    this.holder = AudioHandlerHolder.instance;
+    await this.holder.setHandler(started);
+    // After the holder has stopped the previous handler, which marks playback as stopped.
+    this.activePlayerModel.setActivePlayer(playerId);
+    const handler = this.holder.handler;
+    if (!handler) {
+      devLog("audioHandler is null, TRY RUNNING IN RELEASE MODE");
+      return;
+    }
+    this.subscribeHandlerState();
+    await this.subscribePositionAndDuration();
+    this.handlerErrorSubscription?.unsubscribe();
+    this.handlerErrorSubscription = handler.playerErrors.subscribe((error) => {
+      void handler.customAction("handleError", { error });
+      this.publish({ activeStatus: ActivePlayerStatus.error, error });
+    });
+    this.play();
+    this.subscribePlaying();
+    this.coverArtWatcher?.unsubscribe();
+    this.coverArtWatcher = undefined;
+    await this.pushDefaultCoverArt();
+    await this.watchCoverArt();
+  }
+
+  /** Follows the handler that already plays this page's playlist. */
+  async attachToRunningHandler(): Promise<void> {
+    this.holder = AudioHandlerHolder.instance;
+    this.subscribeHandlerState();
+    this.subscribePlaying();
+    // Nothing updates the cover after a re-attachment until the page starts its playlist again.
+    this.coverArtWatcher?.unsubscribe();
+    this.coverArtWatcher = undefined;
+    void this.pushDefaultCoverArt();
+    await this.subscribePositionAndDuration();
+    this.publish({ isActive: true });
+  }
+
+  subscribeHandlerState(): void {
+    const handler = this.handler;
+    if (!handler) return;
+    this.handlerStateSubscription?.unsubscribe();
+    this.handlerStateSubscription = combineLatest([
+      handler.mediaItem,
+      handler.queue,
+      handler.playbackState,
+    ])
+      .pipe(
+        map(([mediaItem, queue, playbackState]): HandlerSnapshot => ({
+          mediaItem,
+          queue,
+          playbackState,
+        })),
+      )
+      .subscribe((snapshot) => {
+        const item = snapshot.mediaItem;
+        if (!item) return;
+        // The very item: a copy with new art is not in the queue until it is republished.
+        const index = snapshot.queue.indexOf(item);
+        this.publish({
+          currentItem: item,
+          selectedItem: item,
+          currentIndex: index,
+          selectedIndex: index,
+          queue: snapshot.queue,
+          processingState: snapshot.playbackState.processingState,
+        });
+      });
+  }
+
+  subscribePlaying(): void {
+    this.playingSubscription?.unsubscribe();
+    this.playingSubscription = this.handler?.playbackState
+      .pipe(
+        map((state) => state.playing),
+        distinctUntilChanged(),
+      )
+      .subscribe((playing) => {
+        if (playing) this.playlistFinished = false;
+        this.publish({ playing });
+      });
+  }
+
+  async subscribePositionAndDuration(): Promise<void> {
+    const handler = this.handler;
+    this.durationSubscription?.unsubscribe();
+    this.durationSubscription = handler?.durationStream.subscribe((duration) =>
+      this.publish({ duration: duration ?? 0 }),
+    );
+    this.positionSubscription?.unsubscribe();
+    this.positionSubscription = handler?.positionStream.subscribe((position) => {
+      if (!this.playlistFinished) this.checkPlaylistEnd(position);
+      this.publish({ position });
+    });
+  }
+
+  /** At the end of the last track with repeat off, goes back to the start of the playlist. */
+  checkPlaylistEnd(position: number): void {
+    const { loopMode, duration, currentIndex, queue } = this.state;
+    if (loopMode !== "off") return;
+    if (wholeMilliseconds(duration) !== wholeMilliseconds(position)) return;
+    if (wholeMilliseconds(position) <= MIN_END_POSITION_MS) return;
+    if (currentIndex !== queue.length - 1) return;
+    this.playlistFinished = true;
+    const subscription = this.handlerStateSubscription;
+    if (!subscription) return;
+    subscription.unsubscribe();
+    this.handlerStateSubscription = undefined;
+    void Promise.resolve().then(() => this.resetToStart());
+  }
+
+  async resetToStart(): Promise<void> {
+    this.pause();
+    await this.skipToQueueItem(0);
+    this.setSpeed(1.0);
+    await this.attachToRunningHandler();
+    void this.seek(0);
+  }
+
+  async selectTrack(index: number): Promise<void> {
+    const item = this.state.tracks[index];
+    if (index < 0 || !item) throw new RangeError(`No track at ${index}`);
+    this.publish({ selectedIndex: index, selectedItem: item });
+  }
+
+  async skipToQueueItem(index: number): Promise<void> {
+    await this.handler?.skipToQueueItem(index);
+  }
+
+  async seek(position: number): Promise<void> {
+    await this.handler?.player.seek(position);
+  }
+
+  /** Without a holder nothing happens: the controls offer speeds only on the active page. */
+  setSpeed(speed: number): void {
+    if (!this.holder) return;
+    void this.handler?.setSpeed(speed);
+    this.publish({ speed });
+  }
+
+  pause(): void {
+    if (!this.holder) return;
+    void this.handler?.player.pause();
+    this.publish({ playing: false });
+  }
+
+  play(): void {
+    const handler = this.handler;
+    if (!handler) return;
+    void handler.player.play();
+    this.publish({ playing: true });
+  }
+
+  /** The repeat button: repeat one or repeat off, on the handler and in the state. */
+  toggleRepeatOne(): void {
+    const turnOn = this.state.loopMode === "off";
+    void this.handler?.setRepeatMode(turnOn ? "one" : "none");
+    this.publish({ loopMode: turnOn ? "one" : "off" });
+  }
+
+  /** Shows the default picture in the notification while a track's own is looked for. */
+  async pushDefaultCoverArt(): Promise<void> {
+    const address = await this.coverArtLoader.writeDefaultCoverArt();
+    await this.handler?.customAction("loadBackgroundImage", { path: address });
+  }
+
+  /**
+   * Runs `loadCurrentCoverArt` a second after the watcher starts and after every change of the
+   * current track that is followed by a quiet second; a copy of the item with new art is the same
+   * track.
+   */
+  async watchCoverArt(): Promise<void> {
+    await this.pushDefaultCoverArt();
+    const handler = this.handler;
+    this.coverArtWatcher?.unsubscribe();
+    this.coverArtWatcher = handler?.mediaItem
+      .pipe(
+        distinctUntilChanged(mediaItemEquals),
+        startWith(undefined),
+        switchMap(() => timer(COVER_ART_QUIET_MS, clockScheduler)),
+      )
+      .subscribe(() => void this.loadCurrentCoverArt());
+  }
+
+  /** Looks for the current track's picture, reading `currentItem` afresh at every step. */
+  async loadCurrentCoverArt(): Promise<void> {
+    if (isNetworkId(this.state.currentItem?.id ?? "")) {
+      this.publish({ activeStatus: ActivePlayerStatus.imageError });
+      return;
+    }
+    await this.pushDefaultCoverArt();
+    this.publish({ activeStatus: ActivePlayerStatus.imageLoading });
+    const bytes = await this.coverArtLoader.readAssetCoverArt(this.state.currentItem?.id ?? "");
+    if (!bytes) {
+      this.publish({ activeStatus: ActivePlayerStatus.imageError });
+      return;
+    }
+    await this.coverArtLoader.saveCoverArt(this, bytes, this.state.currentItem?.title ?? "");
+    this.publish({ activeStatus: ActivePlayerStatus.imageChanged, coverImage: bytes });
+  }
+
+  async setNotificationArt(address: string): Promise<void> {
+    await this.handler?.customAction("loadBackgroundImage", { path: address });
+  }
+
+  /** Lets go of the handler's streams; the playlist goes on playing. */
+  override async close(): Promise<void> {
+    for (const subscription of [
+      this.handlerStateSubscription,
+      this.activePlayerSubscription,
+      this.playingSubscription,
+      this.durationSubscription,
+      this.positionSubscription,
+      this.handlerErrorSubscription,
+      this.coverArtWatcher,
+    ]) {
+      subscription?.unsubscribe();
+    }
+    super.close();
+  }
+}

@@ -1,0 +1,123 @@
+import { Box, Divider, List, ListItemButton, Typography } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
+import { Fragment, memo, useLayoutEffect, useRef, type ReactNode } from "react";
+import type { MediaItem } from "../../platform/audio/media-item";
+import type { AnimationController } from "../../toolkit/state/animation-controller";
+import { useHolderBuilder, useHolderState } from "../../toolkit/state/holder-hooks";
+import type { AudioPlayerState } from "../player-model/audio-player-state";
+import { AudioPlayerModelProvider } from "../player-model/audio-player-model-provider";
+
+/** Where the list stands scrolled when it is first laid out. */
+const INITIAL_SCROLL_OFFSET = 56;
+
+const rebuildWhen = (a: AudioPlayerState, b: AudioPlayerState) =>
+  a.currentIndex !== b.currentIndex ||
+  a.selectedIndex !== b.selectedIndex ||
+  a.queue !== b.queue ||
+  a.isActive !== b.isActive;
+
+/** Fast out, slow in. */
+function panelCurve(t: number): number {
+  if (t <= 0 || t >= 1) return t <= 0 ? 0 : 1;
+  // cubic-bezier(0.4, 0, 0.2, 1), solved for x by bisection.
+  const bezier = (a: number, b: number, s: number) =>
+    3 * a * s * (1 - s) ** 2 + 3 * b * s ** 2 * (1 - s) + s ** 3;
+  let low = 0;
+  let high = 1;
+  for (let i = 0; i < 20; i++) {
+    const mid = (low + high) / 2;
+    if (bezier(0.4, 0.2, mid) < t) low = mid;
+    else high = mid;
+  }
+  return bezier(0, 1, (low + high) / 2);
+}
+
+export function trackRowText(item: MediaItem): string {
+  return item.artist === undefined ? item.title : `${item.title} - ${item.artist}`;
+}
+
+/**
+ * The playlist panel over the cover: a band from the top of the area whose height follows the
+ * panel's controller, showing the list laid out at the area's full height and centred on the
+ * band, so a growing band uncovers the list from its middle outwards.
+ */
+export const TrackList = memo(function TrackList({
+  panelController,
+}: {
+  panelController: AnimationController;
+}): ReactNode {
+  const model = AudioPlayerModelProvider.use();
+  const state = useHolderBuilder(model, rebuildWhen);
+  const open = panelCurve(useHolderState(panelController.value));
+  const theme = useTheme();
+  const scroller = useRef<HTMLUListElement>(null);
+  useLayoutEffect(() => {
+    if (scroller.current) scroller.current.scrollTop = INITIAL_SCROLL_OFFSET;
+  }, []);
+
+  const items = state.isActive ? state.queue : state.tracks;
+  const highlighted = state.isActive ? state.currentIndex : state.selectedIndex;
+  const tap = (index: number) => {
+    if (state.isActive) void model.skipToQueueItem(index).then(() => model.play());
+    else void model.selectTrack(index);
+  };
+  const hidden = open === 0;
+
+  return (
+    <Box
+      aria-hidden={hidden || undefined}
+      inert={hidden || undefined}
+      data-testid="playlist-panel"
+      sx={{
+        position: "absolute",
+        inset: 0,
+        bgcolor: "background.default",
+        clipPath: `inset(0 0 ${(1 - open) * 100}% 0)`,
+        visibility: hidden ? "hidden" : "visible",
+      }}
+    >
+      <List
+        ref={scroller}
+        disablePadding
+        sx={{ height: "100%", overflowY: "auto", transform: `translateY(${-(1 - open) * 50}%)` }}
+      >
+        {items.map((item, index) => (
+          <Fragment key={`${index}:${item.id}`}>
+            {index > 0 && (
+              // A hairline: the divider adds no height of its own.
+              <Divider
+                component="li"
+                sx={{
+                  mx: 2,
+                  borderColor: theme.colorScheme.onBackground,
+                  borderBottomWidth: "0.5px",
+                }}
+              />
+            )}
+            <li>
+              <ListItemButton
+                selected={index === highlighted}
+                onClick={() => tap(index)}
+                sx={{
+                  minHeight: 56,
+                  "&.Mui-selected, &.Mui-selected:hover": {
+                    bgcolor: "primary.main",
+                    color: "primary.contrastText",
+                  },
+                }}
+              >
+                <Typography
+                  variant="subtitle1"
+                  noWrap
+                  sx={{ fontWeight: 500, color: index === highlighted ? "inherit" : undefined }}
+                >
+                  {trackRowText(item)}
+                </Typography>
+              </ListItemButton>
+            </li>
+          </Fragment>
+        ))}
+      </List>
+    </Box>
+  );
+});

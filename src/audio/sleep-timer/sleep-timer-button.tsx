@@ -1,0 +1,63 @@
+import { Cancel, NightlightRound } from "@mui/icons-material";
+import { Button } from "@mui/material";
+import { alpha, useTheme } from "@mui/material/styles";
+import { memo, useEffect, useReducer, useState, type ReactNode } from "react";
+import { useHolderBuilder } from "../../toolkit/state/holder-hooks";
+import { useViewContext } from "../../toolkit/navigation/view-context";
+import type { AudioPlayerState } from "../player-model/audio-player-state";
+import { AudioPlayerModelProvider } from "../player-model/audio-player-model-provider";
+import { remainingText } from "./remaining-text";
+import { SleepTimerCountdown } from "./sleep-timer-countdown";
+import { showSleepTimerPicker } from "./sleep-timer-sheet";
+
+const rebuildWhen = (a: AudioPlayerState, b: AudioPlayerState) => a.isActive !== b.isActive;
+
+/**
+ * Pauses playback after a picked time, counting down on its label; a press while it counts
+ * cancels. The countdown outlives the button: closing the page does not stop it.
+ */
+export const SleepTimerButton = memo(function SleepTimerButton(): ReactNode {
+  const model = AudioPlayerModelProvider.use();
+  const state = useHolderBuilder(model, rebuildWhen);
+  const context = useViewContext();
+  const theme = useTheme();
+  const [countdown] = useState(() => new SleepTimerCountdown(model));
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    const subscription = countdown.changes.subscribe(rebuild);
+    return () => subscription.unsubscribe();
+  }, [countdown]);
+  // The countdown stops by itself when the page loses playback.
+  const running = countdown.running;
+  const press = () => {
+    if (running) {
+      countdown.cancel();
+    } else {
+      showSleepTimerPicker(context, {
+        onPicked: (micros) => {
+          countdown.remaining = micros;
+        },
+        onOk: () => countdown.start(),
+      });
+    }
+  };
+  return (
+    <Button
+      variant="outlined"
+      disabled={!state.isActive}
+      onClick={press}
+      startIcon={running ? <Cancel /> : <NightlightRound />}
+      sx={{
+        color: "text.primary",
+        textTransform: "none",
+        borderRadius: "3px",
+        border: `0.3px solid ${alpha(theme.colorScheme.onBackground, 0.5)}`,
+        "&:hover, &.Mui-disabled": {
+          border: `0.3px solid ${alpha(theme.colorScheme.onBackground, 0.5)}`,
+        },
+      }}
+    >
+      {running ? remainingText(countdown.remaining) : "Sleep timer"}
+    </Button>
+  );
+});

@@ -1,0 +1,82 @@
+import { MoreVert } from "@mui/icons-material";
+import { IconButton, ListItemText, Menu, MenuItem } from "@mui/material";
+import { Fragment, type ReactNode } from "react";
+import { pushDialogRoute } from "../../toolkit/navigation/dialog-routes";
+import type { ViewContext } from "../../toolkit/navigation/view-context";
+import { MENU_ITEM_HEIGHT, type AppBarAction, type AppBarMenuItem } from "./app-bar-action";
+
+/** How far below its button's top the overflow menu opens. */
+const OVERFLOW_MENU_OFFSET = 50;
+
+/** Up to three actions stand as icon buttons; with more, two do and the rest go to a menu. */
+export function splitAppBarActions(actions: readonly AppBarAction[]): {
+  buttons: readonly AppBarAction[];
+  overflow: readonly AppBarAction[];
+} {
+  if (actions.length <= 3) return { buttons: actions, overflow: [] };
+  return { buttons: actions.slice(0, 2), overflow: actions.slice(2) };
+}
+
+function openOverflowMenu(
+  anchor: HTMLElement,
+  items: readonly AppBarMenuItem[],
+  context: ViewContext,
+): void {
+  const { top, right } = anchor.getBoundingClientRect();
+  // The menu closes first; the chosen item then runs, so a page it opens lands above the menu's page.
+  void pushDialogRoute<AppBarMenuItem>(context.navigator, ({ open, close }) => (
+    <Menu
+      open={open}
+      onClose={() => close()}
+      anchorReference="anchorPosition"
+      anchorPosition={{ top: top + OVERFLOW_MENU_OFFSET, left: right }}
+      transformOrigin={{ vertical: "top", horizontal: "right" }}
+    >
+      {items.map((item, index) => (
+        <MenuItem key={index} sx={{ minHeight: MENU_ITEM_HEIGHT }} onClick={() => close(item)}>
+          <ListItemText primary={item.label} />
+        </MenuItem>
+      ))}
+    </Menu>
+  )).then((chosen) => chosen?.value(context));
+}
+
+function OverflowMenuButton({
+  items,
+  context,
+}: {
+  items: readonly AppBarMenuItem[];
+  context: ViewContext;
+}): ReactNode {
+  return (
+    <IconButton
+      color="inherit"
+      aria-label="Show menu"
+      onClick={(event) => openOverflowMenu(event.currentTarget, items, context)}
+    >
+      <MoreVert />
+    </IconButton>
+  );
+}
+
+/**
+ * The views of an app bar's actions. Menu choices run in `context`: the app bar's own, or the one
+ * its page hands it.
+ */
+export function appBarActionViews(
+  actions: readonly AppBarAction[],
+  context: ViewContext,
+): ReactNode[] {
+  const { buttons, overflow } = splitAppBarActions(actions);
+  const views = buttons.map((action) => <Fragment key={action.id}>{action.iconButton()}</Fragment>);
+  if (overflow.length > 0) {
+    views.push(
+      <OverflowMenuButton
+        key="overflow"
+        items={overflow.map((action) => action.menuItem)}
+        context={context}
+      />,
+    );
+  }
+  return views;
+}

@@ -1,0 +1,13 @@
+import { urlLauncher } from "../../platform/web/url-launcher";
+
+/**
+ * Opens an address outside the app. An address the launcher cannot open fails with the text
+ * "Could not launch " and the address (the text itself is the error value); a launcher error
+ * passes through.
+ */
+export async function launchExternalUrl(url: string): Promise<void> {
+  if ((await urlLauncher.current.canLaunch(url)) !== true) {
+    throw `Could not launch ${url}`;
+  }
+  await urlLauncher.current.launch(url);
+}

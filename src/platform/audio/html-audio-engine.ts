@@ -1,0 +1,505 @@
+import {
+  BehaviorSubject,
+  EMPTY,
+  Subject,
+  interval,
+  map,
+  merge,
+  switchMap,
+  takeUntil,
+  type Observable,
+  type Subscription,
+} from "rxjs";
+import { clockScheduler } from "../../toolkit/clock";
+import type {
+  AudioEngine,
+  AudioPlayer,
+  LoopMode,
+  PlaybackEvent,
+  ProcessingState,
+  SequenceState,
+} from "./audio-engine";
+import type { ConcatenatingAudioSource, PlaylistChange } from "./audio-source";
+import { fetchableUrl } from "../storage/asset-uri";
+import { microsToSeconds, secondsToMicros } from "./microseconds";
+import { PlayerException } from "./player-exception";
+import { playbackEventOf, sequenceStateOf } from "./player-snapshots";
+import { ShuffleOrder, effectiveIndices, nextIndex, previousIndex } from "./shuffle-order";
+
+const POSITION_TICK_MS = 200;
+
+interface PendingLoad {
+  position: number;
+  readonly resolve: (duration: number | undefined) => void;
+  readonly reject: (error: PlayerException) => void;
+}
+
+type ElementListener = readonly [keyof HTMLMediaElementEventMap, () => void];
+
+/**
+ * The audio engine over one media element. The element holds one item of the playlist at a
+ * time; the end of an item moves on, loops or completes as the loop mode says.
+ */
+export class HtmlAudioPlayer implements AudioPlayer {
+  private readonly shuffleOrder: ShuffleOrder;
+  private playlist: ConcatenatingAudioSource | undefined;
+  private playlistSubscription: Subscription | undefined;
+  private index: number | undefined;
+  private wanted = false;
+  private state: ProcessingState = "idle";
+  private loop: LoopMode = "off";
+  private shuffleOn = false;
+  private rate = 1;
+  /** Whether the element holds the current item's media (its metadata has arrived). */
+  private attached = false;
+  private pending: PendingLoad | undefined;
+  /** The position while the element holds no media: before a load, after a stop or an error. */
+  private heldPosition = 0;
+  private disposed = false;
+
+  private readonly durationSubject = new BehaviorSubject<number | undefined>(undefined);
+  private readonly eventSubject: BehaviorSubject<PlaybackEvent>;
+  private readonly errorSubject = new Subject<PlayerException>();
+  private readonly indexSubject = new BehaviorSubject<number | undefined>(undefined);
+  private readonly sequenceSubject = new BehaviorSubject<SequenceState | undefined>(undefined);
+  private readonly playingSubject = new BehaviorSubject(false);
+  private readonly disposedSubject = new Subject<void>();
+  private readonly listeners: readonly ElementListener[];
+
+  readonly positionStream: Observable<number>;
+
+  constructor(
+    private readonly element: HTMLAudioElement = document.createElement("audio"),
+    random: () => number = Math.random,
+  ) {
+    element.preload = "auto";
+    this.shuffleOrder = new ShuffleOrder(random);
+    this.eventSubject = new BehaviorSubject(playbackEventOf(this));
+    this.listeners = [
+      ["loadedmetadata", () => this.onMetadata()],
+      ["durationchange", () => this.onDurationChange()],
+      ["canplay", () => this.onReady()],
+      ["playing", () => this.onReady()],
+      ["waiting", () => this.onWaiting()],
+      ["pause", () => this.onElementPaused()],
+      ["progress", () => this.broadcast()],
+      ["seeked", () => this.broadcast()],
+      ["ended", () => this.onEnded()],
+      ["error", () => this.onError()],
+    ];
+    for (const [type, listener] of this.listeners) element.addEventListener(type, listener);
+    const ticks = this.playingSubject.pipe(
+      switchMap((playing) => (playing ? interval(POSITION_TICK_MS, clockScheduler) : EMPTY)),
+    );
+    this.positionStream = merge(this.eventSubject, ticks).pipe(
+      map(() => this.position),
+      takeUntil(this.disposedSubject),
+    );
+  }
+
+  get playing(): boolean {
+    return this.wanted;
+  }
+
+  get processingState(): ProcessingState {
+    return this.state;
+  }
+
+  get position(): number {
+    if (!this.attached) return this.heldPosition;
+    if (this.state === "completed")
+      return this.duration ?? secondsToMicros(this.element.currentTime);
+    return secondsToMicros(this.element.currentTime);
+  }
+
+  get bufferedPosition(): number {
+    if (!this.attached) return 0;
+    const { buffered, currentTime } = this.element;
+    for (let i = 0; i < buffered.length; i++) {
+      if (buffered.start(i) <= currentTime && currentTime <= buffered.end(i)) {
+        return secondsToMicros(buffered.end(i));
+      }
+    }
+    return 0;
+  }
+
+  get duration(): number | undefined {
+    return this.durationSubject.value;
+  }
+
+  get speed(): number {
+    return this.rate;
+  }
+
+  get loopMode(): LoopMode {
+    return this.loop;
+  }
+
+  get shuffleModeEnabled(): boolean {
+    return this.shuffleOn;
+  }
+
+  get shuffleIndices(): readonly number[] {
+    return this.shuffleOrder.indices;
+  }
+
+  get currentIndex(): number | undefined {
+    return this.index;
+  }
+
+  get playbackEventStream(): Observable<PlaybackEvent> {
+    return this.eventSubject.asObservable();
+  }
+
+  get playbackErrorStream(): Observable<PlayerException> {
+    return this.errorSubject.asObservable();
+  }
+
+  get currentIndexStream(): Observable<number | undefined> {
+    return this.indexSubject.asObservable();
+  }
+
+  get sequenceStateStream(): Observable<SequenceState | undefined> {
+    return this.sequenceSubject.asObservable();
+  }
+
+  get durationStream(): Observable<number | undefined> {
+    return this.durationSubject.asObservable();
+  }
+
+  get playingStream(): Observable<boolean> {
+    return this.playingSubject.asObservable();
+  }
+
+  async setAudioSource(
+    playlist: ConcatenatingAudioSource,
+    initialIndex = 0,
+  ): Promise<number | undefined> {
+    if (this.disposed) return undefined;
+    if (this.playlist !== playlist) {
+      this.playlistSubscription?.unsubscribe();
+      this.playlist = playlist;
+      this.playlistSubscription = playlist.changes.subscribe((change) =>
+        this.onPlaylistChange(change),
+      );
+      this.shuffleOrder.shuffle(playlist.length);
+    }
+    if (playlist.length === 0) {
+      this.release();
+      this.setIndex(undefined);
+      this.state = "idle";
+      this.broadcastSequence();
+      this.broadcast();
+      return undefined;
+    }
+    if (initialIndex < 0 || initialIndex >= playlist.length) {
+      throw new RangeError(`No source at ${initialIndex} in a playlist of ${playlist.length}`);
+    }
+    return this.load(initialIndex, 0);
+  }
+
+  async play(): Promise<void> {
+    if (this.disposed || this.wanted) return;
+    this.setWanted(true);
+    this.broadcast();
+    if (this.index === undefined) return;
+    if (this.state === "idle") {
+      // After a stop or an error the element holds nothing: load the item again.
+      await this.load(this.index, this.heldPosition).catch(() => undefined);
+    } else if (this.state !== "completed") {
+      await this.startElement();
+    }
+  }
+
+  async pause(): Promise<void> {
+    if (this.disposed || !this.wanted) return;
+    this.setWanted(false);
+    this.element.pause();
+    this.broadcast();
+  }
+
+  async seek(position: number, index?: number): Promise<void> {
+    const playlist = this.playlist;
+    if (this.disposed || !playlist) return;
+    const target = index ?? this.index;
+    if (target === undefined || target < 0 || target >= playlist.length) return;
+    const at = Math.max(0, Math.round(position));
+    if (target === this.index && this.pending) {
+      this.pending.position = at;
+      this.heldPosition = at;
+      this.broadcast();
+    } else if (this.state === "idle" && !this.wanted) {
+      // Nothing is loaded and nothing is wanted: remember where to start.
+      this.heldPosition = at;
+      if (target !== this.index) {
+        this.setIndex(target);
+        this.durationSubject.next(undefined);
+        this.broadcastSequence();
+      }
+      this.broadcast();
+    } else if (target !== this.index || !this.attached) {
+      await this.load(target, at).catch(() => undefined);
+    } else {
+      this.element.currentTime = microsToSeconds(at);
+      if (this.state === "completed") {
+        this.state = "ready";
+        if (this.wanted) void this.startElement();
+      }
+      this.broadcast();
+    }
+  }
+
+  async seekToNext(): Promise<void> {
+    if (this.index === undefined) return;
+    const next = nextIndex(this.order(), this.index, this.loop);
+    if (next !== undefined) await this.seek(0, next);
+  }
+
+  async seekToPrevious(): Promise<void> {
+    if (this.index === undefined) return;
+    const previous = previousIndex(this.order(), this.index, this.loop);
+    if (previous !== undefined) await this.seek(0, previous);
+  }
+
+  async stop(): Promise<void> {
+    if (this.disposed) return;
+    this.heldPosition = this.position;
+    this.setWanted(false);
+    this.release();
+    this.state = "idle";
+    this.broadcast();
+  }
+
+  async dispose(): Promise<void> {
+    if (this.disposed) return;
+    this.setWanted(false);
+    this.release();
+    this.disposed = true;
+    for (const [type, listener] of this.listeners) {
+      this.element.removeEventListener(type, listener);
+    }
+    this.playlistSubscription?.unsubscribe();
+    this.playlistSubscription = undefined;
+    this.playlist = undefined;
+    this.disposedSubject.next();
+    for (const subject of [
+      this.disposedSubject,
+      this.eventSubject,
+      this.errorSubject,
+      this.indexSubject,
+      this.sequenceSubject,
+      this.durationSubject,
+      this.playingSubject,
+    ]) {
+      subject.complete();
+    }
+  }
+
+  async setLoopMode(mode: LoopMode): Promise<void> {
+    this.loop = mode;
+    this.broadcastSequence();
+    this.broadcast();
+  }
+
+  async setShuffleModeEnabled(enabled: boolean): Promise<void> {
+    this.shuffleOn = enabled;
+    this.broadcastSequence();
+    this.broadcast();
+  }
+
+  async shuffle(): Promise<void> {
+    this.shuffleOrder.shuffle(this.playlist?.length ?? 0, this.index);
+    this.broadcastSequence();
+    this.broadcast();
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    this.element.defaultPlaybackRate = speed;
+    this.element.playbackRate = speed;
+    this.rate = speed;
+    this.broadcast();
+  }
+
+  private load(index: number, position: number): Promise<number | undefined> {
+    const source = this.playlist?.children[index];
+    if (this.disposed || !source) return Promise.resolve(undefined);
+    this.settlePending();
+    this.attached = false;
+    this.heldPosition = position;
+    this.setIndex(index);
+    this.state = "loading";
+    this.durationSubject.next(undefined);
+    this.broadcastSequence();
+    this.broadcast();
+    const loaded = new Promise<number | undefined>((resolve, reject) => {
+      this.pending = { position, resolve, reject };
+    });
+    // Loading a new source resets the rate to the default one.
+    this.element.defaultPlaybackRate = this.rate;
+    this.element.src = fetchableUrl(source.uri);
+    this.element.playbackRate = this.rate;
+    if (this.wanted) void this.startElement();
+    return loaded;
+  }
+
+  /** Empties the element, so it lets go of its decoder and download. */
+  private release(): void {
+    this.settlePending();
+    this.attached = false;
+    this.element.pause();
+    if (this.element.hasAttribute("src")) {
+      this.element.removeAttribute("src");
+      this.element.load();
+    }
+  }
+
+  /** A load that another one replaced, or that a stop ended, resolves without a duration. */
+  private settlePending(): void {
+    const pending = this.pending;
+    this.pending = undefined;
+    pending?.resolve(undefined);
+  }
+
+  private async startElement(): Promise<void> {
+    try {
+      await this.element.play();
+    } catch (error) {
+      // An AbortError means a pause or a new source came first; an unplayable source arrives
+      // as an element error. Only a refusal by the browser leaves playback not wanted.
+      if (error instanceof DOMException && error.name === "NotAllowedError" && this.wanted) {
+        this.setWanted(false);
+        this.broadcast();
+      }
+    }
+  }
+
+  private onMetadata(): void {
+    const pending = this.pending;
+    if (!pending) return;
+    this.pending = undefined;
+    this.attached = true;
+    if (pending.position > 0) this.element.currentTime = microsToSeconds(pending.position);
+    this.onDurationChange();
+    if (this.state === "loading") this.state = "buffering";
+    this.broadcast();
+    pending.resolve(this.duration);
+  }
+
+  private onDurationChange(): void {
+    if (!this.attached) return;
+    const seconds = this.element.duration;
+    this.durationSubject.next(Number.isFinite(seconds) ? secondsToMicros(seconds) : undefined);
+  }
+
+  private onReady(): void {
+    if (!this.attached || (this.state !== "loading" && this.state !== "buffering")) return;
+    this.state = "ready";
+    this.broadcast();
+  }
+
+  private onWaiting(): void {
+    if (!this.attached || this.state !== "ready") return;
+    this.state = "buffering";
+    this.broadcast();
+  }
+
+  /** The browser paused the element by itself (another app took the audio, for example). */
+  private onElementPaused(): void {
+    if (!this.wanted || !this.attached || this.element.ended || this.state === "completed") return;
+    this.setWanted(false);
+    this.broadcast();
+  }
+
+  private onEnded(): void {
+    const current = this.index;
+    if (!this.attached || current === undefined) return;
+    const next = this.loop === "one" ? current : nextIndex(this.order(), current, this.loop);
+    if (next === current) {
+      this.element.currentTime = 0;
+      if (this.wanted) void this.startElement();
+      this.broadcast();
+    } else if (next !== undefined) {
+      void this.load(next, 0).catch(() => undefined);
+    } else {
+      this.state = "completed";
+      this.broadcast();
+    }
+  }
+
+  private onError(): void {
+    const mediaError = this.element.error;
+    if (!mediaError || !this.element.hasAttribute("src")) return;
+    const error = PlayerException.fromMediaError(mediaError);
+    const pending = this.pending;
+    this.pending = undefined;
+    this.heldPosition = pending?.position ?? this.position;
+    this.attached = false;
+    this.state = "idle";
+    this.broadcast();
+    this.errorSubject.next(error);
+    pending?.reject(error);
+  }
+
+  private onPlaylistChange(change: PlaylistChange): void {
+    const current = this.index;
+    if (change.kind === "insert") {
+      this.shuffleOrder.insert(change.index);
+      if (current !== undefined && change.index <= current) this.setIndex(current + 1);
+    } else {
+      this.shuffleOrder.remove(change.index);
+      if (current !== undefined && change.index < current) this.setIndex(current - 1);
+      if (current === change.index) this.replaceRemovedItem(current);
+    }
+    this.broadcastSequence();
+    this.broadcast();
+  }
+
+  /** The current item left the playlist: the one that took its place becomes current. */
+  private replaceRemovedItem(removed: number): void {
+    const length = this.playlist?.length ?? 0;
+    if (length === 0) {
+      this.release();
+      this.setIndex(undefined);
+      this.state = "idle";
+      this.durationSubject.next(undefined);
+      return;
+    }
+    const replacement = Math.min(removed, length - 1);
+    if (this.state === "idle") {
+      this.heldPosition = 0;
+      this.setIndex(replacement);
+    } else {
+      void this.load(replacement, 0).catch(() => undefined);
+    }
+  }
+
+  private order(): readonly number[] {
+    return effectiveIndices(this.playlist?.length ?? 0, this.shuffleOn, this.shuffleOrder.indices);
+  }
+
+  private setWanted(wanted: boolean): void {
+    this.wanted = wanted;
+    this.playingSubject.next(wanted);
+  }
+
+  private setIndex(index: number | undefined): void {
+    this.index = index;
+    this.indexSubject.next(index);
+  }
+
+  private broadcast(): void {
+    if (!this.disposed) this.eventSubject.next(playbackEventOf(this));
+  }
+
+  private broadcastSequence(): void {
+    const playlist = this.playlist;
+    if (this.disposed || !playlist) return;
+    this.sequenceSubject.next(sequenceStateOf(this, playlist.children));
+  }
+}
+
+export class HtmlAudioEngine implements AudioEngine {
+  createPlayer(): AudioPlayer {
+    return new HtmlAudioPlayer();
+  }
+}

@@ -1,0 +1,117 @@
+import type { Route, RouteObserver } from "../../toolkit/navigation/navigator";
+import type * as SentryModule from "./sentry-sdk";
+import { slot } from "../slot";
+
+export type TagMap = Record<string, string | number | boolean | bigint | symbol | null | undefined>;
+
+/** The part of an outgoing event the app's hooks look at. */
+export interface CrashEvent {
+  tags?: TagMap;
+}
+
+export interface CrashReportOptions {
+  dsn: string;
+  release: string;
+  sampleRate: number;
+  /** Called with each event about to be sent and the hint it was captured with. */
+  beforeSend: <E extends CrashEvent>(event: E, hint: unknown) => E | null;
+}
+
+export interface CrashScope {
+  setUser(user: { id: string }): void;
+  setTag(key: string, value: string): void;
+}
+
+export interface CrashReporter {
+  /**
+   * Sets the client up with the options `configure` fills in and runs `appRunner`, reporting
+   * (as fatal) what it throws. Completes once the client is set up and the runner has run.
+   */
+  init(configure: (options: CrashReportOptions) => void, appRunner: () => void): Promise<void>;
+  configureScope(configure: (scope: CrashScope) => void): void;
+  /** Reports an error; completes once the client has taken it. */
+  captureException(error: unknown, hint?: string): Promise<void>;
+  /** A route observer that leaves a breadcrumb for every push and pop. */
+  navigationObserver(): RouteObserver;
+}
+
+type SentrySdk = typeof SentryModule;
+
+/**
+ * The Sentry browser SDK, loaded beside the first page instead of before it: the app runner
+ * runs at once, and what is reported before the SDK has arrived is handed over when it has.
+ */
+export class SentryCrashReporter implements CrashReporter {
+  private sdk: Promise<SentrySdk> | undefined;
+
+  async init(
+    configure: (options: CrashReportOptions) => void,
+    appRunner: () => void,
+  ): Promise<void> {
+    const options: CrashReportOptions = {
+      dsn: "",
+      release: "",
+      sampleRate: 1,
+      beforeSend: (event) => event,
+    };
+    configure(options);
+    this.sdk = import("./sentry-sdk").then((Sentry) => {
+      Sentry.init({
+        dsn: options.dsn || undefined,
+        release: options.release,
+        sampleRate: options.sampleRate,
+        beforeSend: (event, hint) => options.beforeSend(event, hint.data),
+        // The app's own global error handlers report escaping errors (see start-up); the
+        // client's handlers would report them twice.
+        integrations: (defaults) =>
+          defaults.filter((integration) => integration.name !== "GlobalHandlers"),
+      });
+      return Sentry;
+    });
+    try {
+      appRunner();
+    } catch (error) {
+      void this.withSdk((sdk) => sdk.captureException(error, { level: "fatal" }));
+    }
+    await this.sdk;
+  }
+
+  configureScope(configure: (scope: CrashScope) => void): void {
+    void this.withSdk((sdk) => {
+      const scope = sdk.getIsolationScope();
+      configure({
+        setUser: (user) => scope.setUser(user),
+        setTag: (key, value) => scope.setTag(key, value),
+      });
+    });
+  }
+
+  async captureException(error: unknown, hint?: string): Promise<void> {
+    await this.withSdk((sdk) =>
+      sdk.captureException(error, hint === undefined ? undefined : { data: hint }),
+    );
+  }
+
+  navigationObserver(): RouteObserver {
+    const breadcrumb = (state: string, from: Route | undefined, to: Route | undefined) =>
+      void this.withSdk((sdk) =>
+        sdk.addBreadcrumb({
+          category: "navigation",
+          type: "navigation",
+          data: { state, from: from?.name ?? "null", to: to?.name ?? "null" },
+        }),
+      );
+    return {
+      didPush: (route, previous) => breadcrumb("didPush", previous, route),
+      didPop: (route, previous) => breadcrumb("didPop", route, previous),
+    };
+  }
+
+  private async withSdk(run: (sdk: SentrySdk) => void): Promise<void> {
+    // Before `init` there is no client: what is reported then is dropped, as the SDK would.
+    if (!this.sdk) return;
+    run(await this.sdk);
+  }
+}
+
+export const crashReporter = slot<CrashReporter>(new SentryCrashReporter());

@@ -1,0 +1,156 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from "react";
+import { clock } from "../clock";
+import "./navigator.css";
+import type { BackInterceptor, Navigator, Route } from "./navigator";
+import { handleSystemBack } from "./system-back";
+
+/** How long a route's exit transition lasts before its view is removed. */
+const ROUTE_EXIT_MS = 300;
+
+interface RouteScope {
+  readonly navigator: Navigator;
+  readonly route: Route;
+}
+
+const RouteContext = createContext<RouteScope | undefined>(undefined);
+
+function useRouteScope(): RouteScope {
+  const scope = useContext(RouteContext);
+  if (!scope) throw new Error("This view is not inside a route of the navigator");
+  return scope;
+}
+
+/** The navigator of the calling view. */
+export function useNavigator(): Navigator {
+  return useRouteScope().navigator;
+}
+
+/** The route the calling view is drawn in. */
+export function useRoute(): Route {
+  return useRouteScope().route;
+}
+
+/**
+ * Lets the calling view consume the system back action of its route while `enabled` holds:
+ * the interceptor answers true when it handled the back action itself.
+ */
+export function useBackInterceptor(interceptor: BackInterceptor, enabled = true): void {
+  const route = useRoute();
+  useEffect(
+    () => (enabled ? route.addBackInterceptor(interceptor) : undefined),
+    [route, interceptor, enabled],
+  );
+}
+
+interface Layer {
+  readonly route: Route;
+  readonly exiting: boolean;
+}
+
+function mergeLayers(previous: readonly Layer[], routes: readonly Route[]): Layer[] {
+  const next: Layer[] = routes.map((route) => ({ route, exiting: false }));
+  previous.forEach((layer, index) => {
+    if (routes.includes(layer.route)) return;
+    // A route that just left keeps its place above what was below it while it exits.
+    const below = previous
+      .slice(0, index)
+      .reverse()
+      .find((entry) => routes.includes(entry.route));
+    const at = below ? next.findIndex((entry) => entry.route === below.route) + 1 : 0;
+    next.splice(at, 0, { route: layer.route, exiting: true });
+  });
+  return next;
+}
+
+/**
+ * Draws the navigator's stack: every route stays mounted while it is covered; pages slide in
+ * from the right and out again, dialogs run their own transitions. The browser's back action is
+ * the navigator's back action.
+ */
+export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNode {
+  const [layers, setLayers] = useState<Layer[]>(() =>
+    navigator.routes.map((route) => ({ route, exiting: false })),
+  );
+
+  useEffect(() => {
+    const subscription = navigator.routes$.subscribe((routes) =>
+      setLayers((previous) => mergeLayers(previous, routes)),
+    );
+    return () => subscription.unsubscribe();
+  }, [navigator]);
+
+  const exitingIds = layers
+    .filter((layer) => layer.exiting)
+    .map((layer) => layer.route.id)
+    .join(",");
+  useEffect(() => {
+    if (!exitingIds) return;
+    const timer = clock.timer(ROUTE_EXIT_MS, () =>
+      setLayers((previous) => previous.filter((layer) => !layer.exiting)),
+    );
+    return () => timer.cancel();
+  }, [exitingIds]);
+
+  useBrowserBack(navigator);
+
+  // Pages under the topmost opaque page are hidden (but stay mounted).
+  const live = layers.filter((layer) => !layer.exiting);
+  const topOpaque = live.findLastIndex((layer) => layer.route.opaque);
+  const coveringRoute = live[topOpaque]?.route;
+
+  return (
+    <div className="navigator">
+      {layers.map((layer) => {
+        const index = live.findIndex((entry) => entry.route === layer.route);
+        const covered = !layer.exiting && index >= 0 && index < topOpaque;
+        const isPage = layer.route.kind === "page";
+        const slides = layer.route.transition === "slide";
+        const entering =
+          slides && !layer.exiting && layer.route === coveringRoute && live.length > 1;
+        return (
+          <RouteContext.Provider key={layer.route.id} value={{ navigator, route: layer.route }}>
+            {isPage ? (
+              <div
+                className={[
+                  "navigator-page",
+                  layer.exiting && slides
+                    ? "navigator-page-exit"
+                    : entering
+                      ? "navigator-page-enter"
+                      : "",
+                  covered ? "navigator-page-covered" : "",
+                ].join(" ")}
+                aria-hidden={covered || layer.exiting || undefined}
+                inert={covered || layer.exiting || undefined}
+                data-route={layer.route.name ?? ""}
+              >
+                {layer.route.build({ exiting: layer.exiting })}
+              </div>
+            ) : (
+              layer.route.build({ exiting: layer.exiting })
+            )}
+          </RouteContext.Provider>
+        );
+      })}
+    </div>
+  );
+}
+
+/** Keeps one history entry above the app so the browser's back button reaches the navigator. */
+function useBrowserBack(navigator: Navigator): void {
+  useEffect(() => {
+    const guard = { navigatorGuard: true };
+    if (!(history.state as typeof guard | null)?.navigatorGuard) {
+      history.pushState(guard, "");
+    }
+    const onPopState = () => {
+      if (handleSystemBack() || navigator.handleBack()) {
+        history.pushState(guard, "");
+      } else {
+        history.back();
+      }
+    };
+    window.addEventListener("popstate", onPopState);
+    return () => window.removeEventListener("popstate", onPopState);
+  }, [navigator]);
+}
