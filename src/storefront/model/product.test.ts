@@ -134,14 +134,6 @@ describe("reading a variant", () => {
       /"amount" is number/,
     ],
     ["a null amount", { priceV2: { amount: null, currencyCode: "USD" } }, /"amount" is null/],
-    ...["-5.0", "-2.5", "1e400", "123456789012345678901234567890", "1e21", "1e-7"].map(
-      (amount) =>
-        [
-          `the amount ${amount}, which is no price`,
-          { priceV2: { amount, currencyCode: "USD" } },
-          new RegExp(`"amount" is not a price amount: ${amount}`),
-        ] as const,
-    ),
     [
       "a compare-at amount that is no price",
       { compareAtPriceV2: { amount: "-30.0", currencyCode: "USD" } },
@@ -167,6 +159,16 @@ describe("reading a variant", () => {
   ])("fails on %s", (_case, changes, message) => {
     expect(() => ProductVariant.fromJson(variant(changes))).toThrow(message);
   });
+
+  it.each(["-5.0", "-2.5", "1e400", "123456789012345678901234567890", "1e21", "1e-7"])(
+    "fails on the amount %s, which is no price",
+    (amount) => {
+      const json = variant({ priceV2: { amount, currencyCode: "USD" } });
+      expect(() => ProductVariant.fromJson(json)).toThrow(
+        `"amount" is not a price amount: ${amount}`,
+      );
+    },
+  );
 
   it.each(["1", "+0.25", ".5", "3.", "1e3", "2.5E-1", "0", "-0.0", "0.000001"])(
     "reads the decimal text %s",
