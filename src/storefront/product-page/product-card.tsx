@@ -2,12 +2,13 @@ import { ImageNotSupportedOutlined } from "@mui/icons-material";
 import { Box, Card, CardActionArea, Typography } from "@mui/material";
 import { alpha, useTheme } from "@mui/material/styles";
 import { useState, type ReactNode } from "react";
+import { imageDescription } from "../model/gallery-image";
 import type { Product } from "../model/product";
 import { currencySymbol } from "../model/price-text";
 import { PriceTexts } from "./price-texts";
 import { ProductProgress } from "./product-page-progress";
 
-function CardImage({ url }: { url: string }): ReactNode {
+function CardImage({ url, description }: { url: string; description: string }): ReactNode {
   const [status, setStatus] = useState<"loading" | "loaded" | "failed">("loading");
   return (
     <Box sx={{ position: "relative", flex: "1 1 0px", minHeight: 0 }}>
@@ -23,7 +24,7 @@ function CardImage({ url }: { url: string }): ReactNode {
       {status !== "failed" && (
         <img
           src={url}
-          alt=""
+          alt={description}
           loading="lazy"
           onLoad={() => setStatus("loaded")}
           onError={() => setStatus("failed")}
@@ -58,7 +59,10 @@ export function ProductCard({
         onClick={onTap}
         sx={{ height: "100%", display: "flex", flexDirection: "column", alignItems: "stretch" }}
       >
-        <CardImage url={product.images[0]?.url ?? ""} />
+        <CardImage
+          url={product.images[0]?.url ?? ""}
+          description={imageDescription(product, product.images[0])}
+        />
         <Box sx={{ height: 8, flex: "none" }} />
         <Typography
           variant="subtitle1"

@@ -12,6 +12,8 @@ export interface VariantFields {
   readonly compareAt?: string | null;
   readonly quantity?: number | null;
   readonly imageUrl?: string | null;
+  /** The description of the variant's image, as the same image has among the product's. */
+  readonly imageAltText?: string;
 }
 
 export interface ImageFields {
@@ -74,7 +76,9 @@ function variantJson(
     compareAtPriceV2: fields.compareAt ? money(fields.compareAt, currency) : null,
     currentlyNotInStock: false,
     id: fields.id,
-    image: fields.imageUrl ? imageJson(fields.imageUrl) : null,
+    image: fields.imageUrl
+      ? imageJson({ url: fields.imageUrl, altText: fields.imageAltText })
+      : null,
     priceV2: money(fields.price ?? "20.00", currency),
     product: { __typename: "Product", id: productId },
     quantityAvailable: quantity,
