@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { testPorts } from "../scripts/test-ports";
 import { fixtureRoutes } from "./fixture-content/routes";
+import { expectAccessible } from "./support/accessibility";
 import { openAccepted, pageOf } from "./support/app";
 import { FakeStorefront } from "./support/fake-storefront";
 import { productIds } from "./support/storefront-fixtures";
@@ -95,6 +96,14 @@ test.describe("store product page", () => {
     await page.screenshot({ path: test.info().outputPath("storefront-top.png") });
     await product.getByRole("heading", { name: "RECOMMENDED" }).scrollIntoViewIfNeeded();
     await page.screenshot({ path: test.info().outputPath("storefront-bottom.png") });
+  });
+
+  test("the product page meets WCAG 2.1 A and AA", async ({ page }) => {
+    const product = await openProduct(page);
+    const cards = product.getByRole("list", { name: "Recommended products" }).getByRole("listitem");
+    await expect(cards).toHaveCount(3);
+    await expect(product.getByRole("progressbar")).toHaveCount(0);
+    await expectAccessible(page);
   });
 
   test("choosing options changes the variant, its stock, price and picture", async ({ page }) => {
