@@ -178,6 +178,20 @@ describe("AdMediationClient answers", () => {
     for (const delay of delays) expect([2, 3, 4]).toContain(delay);
   });
 
+  it("closeSplashDelayStream ends the app-wide client's splash delays for their listeners", async () => {
+    const { service, lifecycle, client } = await created({ splashDelayMin: 2, splashDelayMax: 2 });
+    const seen: (number | "closed")[] = [];
+    client.splashDelays.subscribe({
+      next: (delay) => seen.push(delay),
+      complete: () => seen.push("closed"),
+    });
+    AdMediationClient.closeSplashDelayStream();
+    expect(seen).toEqual(["closed"]);
+    await after(service, () => lifecycle.next("resumed"));
+    expect(service.pings()).toHaveLength(2);
+    expect(seen).toEqual(["closed"]);
+  });
+
   it("a faulty answer is printed and still sets the re-ping timer", async () => {
     await created({ isEnabled: "yes" });
     expect(printed).toContain('Ping failed -> TypeError: "isEnabled" is not a bool: "yes"');

@@ -39,6 +39,14 @@ export class AdMediationClient {
     return AdMediationClient.shared;
   }
 
+  /**
+   * Ends the app-wide client's `splashDelays`: its listeners see the stream complete, and later
+   * answers add no delay. For a native shell's splash screen; the web app has none.
+   */
+  static closeSplashDelayStream(): void {
+    AdMediationClient.shared?.splashDelaySubject.complete();
+  }
+
   readonly pingPath = "/v3/ping/";
   readonly eventPath = "/v3/event/";
   private readonly splashDelaySubject = new Subject<number>();
