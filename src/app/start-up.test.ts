@@ -1,9 +1,11 @@
+import type { FirebaseApp } from "firebase/app";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { startAds } from "../ads/start-up/start-ads";
 import type { CrashScope } from "../platform/reporting/crash-reporter";
 import { firebaseCore } from "../platform/reporting/firebase-core";
 import type { AppConfig } from "../frame/config/app-config";
 import { PageOpener } from "../frame/page-opener/page-opener";
+import { AnalyticsHook } from "../shell/analytics/analytics-hook";
 import { addActivityTag, configureCrashScope, releaseText, startApp } from "./start-up";
 
 vi.mock("../ads/start-up/start-ads", () => ({ startAds: vi.fn() }));
@@ -97,6 +99,22 @@ describe("startApp", () => {
       "Error: no core",
     ]);
     expect(PageOpener.instance.interceptors).toHaveLength(interceptors);
+  });
+
+  it("appends the analytics hook, holding the Firebase app, once Firebase is up", async () => {
+    vi.mocked(startAds).mockResolvedValue();
+    const app = { name: "[DEFAULT]" } as FirebaseApp;
+    restores.push(firebaseCore.replace({ initializeApp: () => Promise.resolve(app) }));
+    const before = [...PageOpener.instance.interceptors];
+
+    startApp(config, vi.fn());
+    await vi.waitFor(() =>
+      expect(PageOpener.instance.interceptors).toHaveLength(before.length + 1),
+    );
+    const [hook] = PageOpener.instance.interceptors.slice(before.length);
+    expect(PageOpener.instance.interceptors.slice(0, before.length)).toEqual(before);
+    expect(hook).toBeInstanceOf(AnalyticsHook);
+    expect((hook as AnalyticsHook).analytics).toEqual({ app });
   });
 
   it("returns before the ads start-up has completed", () => {
