@@ -1,12 +1,23 @@
 import type { FirebaseApp } from "firebase/app";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { startAds } from "../ads/start-up/start-ads";
-import type { CrashScope } from "../platform/reporting/crash-reporter";
+import {
+  crashReporter,
+  type CrashReporter,
+  type CrashScope,
+} from "../platform/reporting/crash-reporter";
 import { firebaseCore } from "../platform/reporting/firebase-core";
 import type { AppConfig } from "../frame/config/app-config";
 import { PageOpener } from "../frame/page-opener/page-opener";
 import { AnalyticsHook } from "../shell/analytics/analytics-hook";
-import { addActivityTag, configureCrashScope, releaseText, startApp } from "./start-up";
+import { featuresOff } from "./features-off";
+import {
+  addActivityTag,
+  configureCrashScope,
+  releaseText,
+  runGuardedApp,
+  startApp,
+} from "./start-up";
 
 vi.mock("../ads/start-up/start-ads", () => ({ startAds: vi.fn() }));
 
@@ -22,6 +33,7 @@ const config = {
   versionCode: 1002,
   builderVersion: "2.34.7",
   crashReport: { appNumber: "4711023", dsn: "" },
+  adMediationConfig: { serviceUrl: "", appKey: "", signingKey: "", enabled: true },
 } as AppConfig;
 
 const restores: (() => void)[] = [];
@@ -122,5 +134,29 @@ describe("startApp", () => {
     const runRoot = vi.fn();
     expect(startApp(config, runRoot)).toBeUndefined();
     expect(runRoot).not.toHaveBeenCalled();
+  });
+});
+
+describe("runGuardedApp", () => {
+  it("names the features that are off, once each, before the app runner starts", async () => {
+    vi.mocked(startAds).mockReturnValue(deferred().promise);
+    const log = vi.spyOn(console, "debug").mockImplementation(() => {});
+    let linesBeforeRunner: unknown[] | undefined;
+    restores.push(
+      crashReporter.replace({
+        init: async (_configure, appRunner) => {
+          linesBeforeRunner = log.mock.calls.map((call) => call[0]);
+          appRunner();
+        },
+        configureScope: () => {},
+      } as Partial<CrashReporter> as CrashReporter),
+    );
+
+    runGuardedApp(config, vi.fn());
+    await vi.waitFor(() => expect(linesBeforeRunner).toBeDefined());
+    const off = featuresOff(config);
+    expect(off).toContain("VITE_CRASH_REPORT_DSN is not set: crash reports are off");
+    expect(linesBeforeRunner).toEqual(off);
+    expect(log.mock.calls.map((call) => call[0])).toEqual(off);
   });
 });

@@ -235,10 +235,9 @@ describe("AdMediationClient impressions", () => {
 
 describe("AdMediationClient without its settings", () => {
   it.each([{ serviceUrl: "" }, { appKey: "" }, { signingKey: "" }, { serviceUrl: "not a url" }])(
-    "%j: no request, interstitials off, one developer-log line",
+    "%j: no request, interstitials off",
     async (missing) => {
       const service = stubMediationService();
-      const devLog = vi.spyOn(console, "debug");
       const client = new AdMediationClient(
         new InterstitialManager(),
         { ...MEDIATION_CONFIG, ...missing },
@@ -248,7 +247,6 @@ describe("AdMediationClient without its settings", () => {
       await settle();
       expect(service.requests).toEqual([]);
       expect(client.serviceEnabled).toBe(false);
-      expect(devLog).toHaveBeenCalledWith(expect.stringContaining("Ad mediation is off"));
     },
   );
 });
