@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { routes } from "../src/app/generated/routes";
+import { expectAccessible } from "./support/accessibility";
 import { openAccepted, pageOf } from "./support/app";
 
 async function openAbout(page: Page) {
@@ -23,6 +24,11 @@ test.describe("about and terms pages", () => {
     // On a tall screen the two links stand at the bottom.
     const contact = await about.getByRole("button", { name: "Contact Developer" }).boundingBox();
     expect((contact?.y ?? 0) + (contact?.height ?? 0)).toBeGreaterThan(844 - 60);
+  });
+
+  test("the about page meets WCAG 2.1 A and AA", async ({ page }) => {
+    await openAbout(page);
+    await expectAccessible(page);
   });
 
   test("the developer's page and the contact link go to the launcher", async ({

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { routes } from "../src/app/generated/routes";
+import { expectAccessible } from "./support/accessibility";
 import { openAccepted, pageOf } from "./support/app";
 
 async function box(locator: Locator) {
@@ -78,6 +79,11 @@ test.describe("dashboards", () => {
     expect(await backgroundOf(dashboard.getByTestId("app-bar-background"))).toContain(
       "file_1666565112946.jpg",
     );
+  });
+
+  test("the Dashboard meets WCAG 2.1 A and AA", async ({ page }) => {
+    await openDashboard(page);
+    await expectAccessible(page);
   });
 
   test("a play-list tile opens its page and back returns to the Dashboard", async ({ page }) => {

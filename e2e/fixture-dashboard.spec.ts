@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { fixtureRoutes } from "./fixture-content/routes";
+import { expectAccessible } from "./support/accessibility";
 import { openAccepted, pageOf } from "./support/app";
 
 const drawer = (page: Page) => page.locator(".MuiDrawer-paper");
@@ -25,6 +26,11 @@ test.describe("fixture dashboard and drawer", () => {
     expect(await list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
     expect(await about.boundingBox()).toEqual(before);
     await expect(about).toBeInViewport();
+  });
+
+  test("the dashboard with its drawer open meets WCAG 2.1 A and AA", async ({ page }) => {
+    await openDrawer(page);
+    await expectAccessible(page);
   });
 
   test("a page entry closes the drawer and opens its page above the drawer's page", async ({

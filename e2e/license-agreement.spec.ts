@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { expectAccessible } from "./support/accessibility";
 import { appUrl } from "./support/app";
 
 const dialog = (page: Page) => page.getByRole("dialog", { name: "Launch license agreement" });
@@ -15,6 +16,12 @@ test.describe("licence agreement", () => {
     await page.mouse.click(10, 10);
     await page.keyboard.press("Escape");
     await expect(dialog(page)).toBeVisible();
+  });
+
+  test("the dialog over the first page meets WCAG 2.1 A and AA", async ({ page }) => {
+    await page.goto(appUrl());
+    await expect(dialog(page)).toBeVisible();
+    await expectAccessible(page);
   });
 
   test("a link in the agreement goes to the launcher, not into the app", async ({

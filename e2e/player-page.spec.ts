@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { playList1Tracks, playList2Tracks } from "../src/app/generated/tracks";
+import { expectAccessible } from "./support/accessibility";
 import { openAccepted } from "./support/app";
 
 const routes = {
@@ -104,6 +105,17 @@ test.describe("the player page", () => {
     expect(cover.x + cover.width / 2).toBeCloseTo(195, 0);
     await expect(player.getByTestId("elapsed-time")).toHaveText(/^00:0[1-9]$/);
     await page.screenshot({ path: testInfo.outputPath("player-playing.png") });
+  });
+
+  test("the player page meets WCAG 2.1 A and AA, playing and with its playlist open", async ({
+    page,
+  }) => {
+    const player = await openPlayList1(page);
+    await play(player, page);
+    await expectAccessible(page);
+    await button(player, "Playlist").click();
+    await expect(player.getByTestId("playlist-panel")).toBeVisible();
+    await expectAccessible(page);
   });
 
   test("next and previous move through the playlist", async ({ page }) => {

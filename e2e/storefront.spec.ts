@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { testPorts } from "../scripts/test-ports";
 import { fixtureRoutes } from "./fixture-content/routes";
+import { expectAccessible } from "./support/accessibility";
 import { openAccepted, pageOf } from "./support/app";
 import { FakeStorefront } from "./support/fake-storefront";
 import { productIds } from "./support/storefront-fixtures";
@@ -95,6 +96,14 @@ test.describe("store product page", () => {
     await page.screenshot({ path: test.info().outputPath("storefront-top.png") });
     await product.getByRole("heading", { name: "RECOMMENDED" }).scrollIntoViewIfNeeded();
     await page.screenshot({ path: test.info().outputPath("storefront-bottom.png") });
+  });
+
+  test("the product page meets WCAG 2.1 A and AA", async ({ page }) => {
+    const product = await openProduct(page);
+    const cards = product.getByRole("list", { name: "Recommended products" }).getByRole("listitem");
+    await expect(cards).toHaveCount(3);
+    await expect(product.getByRole("progressbar")).toHaveCount(0);
+    await expectAccessible(page);
   });
 
   test("choosing options changes the variant, its stock, price and picture", async ({ page }) => {
@@ -201,6 +210,48 @@ test.describe("store product page", () => {
     await page.goBack();
     await expect(viewer).toHaveCount(0);
     await expect(page.locator(".navigator-page")).toHaveCount(2);
+  });
+
+  test("every picture carries its description; the keyboard opens the viewer, Escape closes it", async ({
+    page,
+  }) => {
+    const product = await openProduct(page);
+    const described = [
+      "Red Kaos Varomel, front",
+      "Blue Kaos Varomel, front",
+      "Kaos Varomel from the back",
+      // Without a description of its own, a picture is described by the product's title.
+      "Kaos Varomel",
+    ];
+    for (const [index, description] of described.entries()) {
+      // Once in the carousel, once as a thumbnail.
+      await expect(product.getByAltText(description, { exact: true })).toHaveCount(2);
+      await expect(
+        product.getByRole("button", { name: `Image ${index + 1}` }),
+      ).toHaveAccessibleDescription(description);
+    }
+    const cards = product.getByRole("list", { name: "Recommended products" });
+    for (const description of [
+      "Green cap with a curved brim",
+      "Tas kanvas Varomel dengan tali panjang untuk konser dan perjalanan",
+      "Poster Live 2022",
+    ]) {
+      await expect(cards.getByAltText(description, { exact: true })).toHaveCount(1);
+    }
+
+    const slide = (description: string) =>
+      product.getByRole("button", { name: `${description}, full screen`, exact: true });
+    await slide(described[0]!).focus();
+    await page.keyboard.press("Tab");
+    await expect(slide(described[1]!)).toBeFocused();
+    await expect.poll(() => carouselIndex(product)).toBe("1");
+    await page.keyboard.press("Enter");
+    const viewer = page.locator(".pswp");
+    await expect(viewer.getByAltText(described[1]!, { exact: true })).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(viewer).toHaveCount(0);
+    await expect(page.locator(".navigator-page")).toHaveCount(2);
+    expect(await carouselIndex(product)).toBe("1");
   });
 
   test("a recommended product opens its own page in the same frame; back keeps the choice", async ({

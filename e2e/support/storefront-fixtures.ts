@@ -12,7 +12,15 @@ export const productIds = {
 } as const;
 
 const picture = (name: string) => `https://127.0.0.1:${testPorts.storefront}/images/${name}.jpg`;
-const square = (name: string) => ({ url: picture(name), width: 800, height: 800 });
+const square = (name: string, altText?: string) => ({
+  url: picture(name),
+  width: 800,
+  height: 800,
+  altText,
+});
+
+const RED_FRONT = "Red Kaos Varomel, front";
+const BLUE_FRONT = "Blue Kaos Varomel, front";
 
 const shirt = (
   index: number,
@@ -26,7 +34,9 @@ const shirt = (
   price,
   compareAt,
   quantity,
-  imageUrl: picture(title.startsWith("Red") ? "kaos-red" : "kaos-blue"),
+  ...(title.startsWith("Red")
+    ? { imageUrl: picture("kaos-red"), imageAltText: RED_FRONT }
+    : { imageUrl: picture("kaos-blue"), imageAltText: BLUE_FRONT }),
 });
 
 const only = (id: string, fields: Omit<VariantFields, "id" | "title">): VariantFields[] => [
@@ -40,7 +50,13 @@ export const fixtureProducts: ReadonlyMap<string, JsonObject> = new Map(
       id: productIds.kaos,
       title: "Kaos Varomel",
       collection: "Merchandise",
-      images: ["kaos-red", "kaos-blue", "kaos-back", "kaos-label"].map(square),
+      // The label's picture has no description of its own.
+      images: [
+        square("kaos-red", RED_FRONT),
+        square("kaos-blue", BLUE_FRONT),
+        square("kaos-back", "Kaos Varomel from the back"),
+        square("kaos-label"),
+      ],
       options: [
         ["Color", ["Red", "Blue"]],
         ["Size", ["S", "M", "L"]],
@@ -61,7 +77,7 @@ export const fixtureProducts: ReadonlyMap<string, JsonObject> = new Map(
     productJson({
       id: productIds.topi,
       title: "Topi Varomel",
-      images: [square("topi")],
+      images: [square("topi", "Green cap with a curved brim")],
       variants: only("4480237326590", { price: "12.00", compareAt: "15.00", quantity: 10 }),
       descriptionHtml: "<p>A green cap.</p>",
     }),

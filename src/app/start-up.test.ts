@@ -1,10 +1,23 @@
+import type { FirebaseApp } from "firebase/app";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { startAds } from "../ads/start-up/start-ads";
-import type { CrashScope } from "../platform/reporting/crash-reporter";
+import {
+  crashReporter,
+  type CrashReporter,
+  type CrashScope,
+} from "../platform/reporting/crash-reporter";
 import { firebaseCore } from "../platform/reporting/firebase-core";
 import type { AppConfig } from "../frame/config/app-config";
 import { PageOpener } from "../frame/page-opener/page-opener";
-import { addActivityTag, configureCrashScope, releaseText, startApp } from "./start-up";
+import { AnalyticsHook } from "../shell/analytics/analytics-hook";
+import { featuresOff } from "./features-off";
+import {
+  addActivityTag,
+  configureCrashScope,
+  releaseText,
+  runGuardedApp,
+  startApp,
+} from "./start-up";
 
 vi.mock("../ads/start-up/start-ads", () => ({ startAds: vi.fn() }));
 
@@ -20,6 +33,7 @@ const config = {
   versionCode: 1002,
   builderVersion: "2.34.7",
   crashReport: { appNumber: "4711023", dsn: "" },
+  adMediationConfig: { serviceUrl: "", appKey: "", signingKey: "", enabled: true },
 } as AppConfig;
 
 const restores: (() => void)[] = [];
@@ -99,10 +113,50 @@ describe("startApp", () => {
     expect(PageOpener.instance.interceptors).toHaveLength(interceptors);
   });
 
+  it("appends the analytics hook, holding the Firebase app, once Firebase is up", async () => {
+    vi.mocked(startAds).mockResolvedValue();
+    const app = { name: "[DEFAULT]" } as FirebaseApp;
+    restores.push(firebaseCore.replace({ initializeApp: () => Promise.resolve(app) }));
+    const before = [...PageOpener.instance.interceptors];
+
+    startApp(config, vi.fn());
+    await vi.waitFor(() =>
+      expect(PageOpener.instance.interceptors).toHaveLength(before.length + 1),
+    );
+    const [hook] = PageOpener.instance.interceptors.slice(before.length);
+    expect(PageOpener.instance.interceptors.slice(0, before.length)).toEqual(before);
+    expect(hook).toBeInstanceOf(AnalyticsHook);
+    expect((hook as AnalyticsHook).analytics).toEqual({ app });
+  });
+
   it("returns before the ads start-up has completed", () => {
     vi.mocked(startAds).mockReturnValue(deferred().promise);
     const runRoot = vi.fn();
     expect(startApp(config, runRoot)).toBeUndefined();
     expect(runRoot).not.toHaveBeenCalled();
+  });
+});
+
+describe("runGuardedApp", () => {
+  it("names the features that are off, once each, before the app runner starts", async () => {
+    vi.mocked(startAds).mockReturnValue(deferred().promise);
+    const log = vi.spyOn(console, "debug").mockImplementation(() => {});
+    let linesBeforeRunner: unknown[] | undefined;
+    restores.push(
+      crashReporter.replace({
+        init: async (_configure, appRunner) => {
+          linesBeforeRunner = log.mock.calls.map((call) => call[0]);
+          appRunner();
+        },
+        configureScope: () => {},
+      } as Partial<CrashReporter> as CrashReporter),
+    );
+
+    runGuardedApp(config, vi.fn());
+    await vi.waitFor(() => expect(linesBeforeRunner).toBeDefined());
+    const off = featuresOff(config);
+    expect(off).toContain("VITE_CRASH_REPORT_DSN is not set: crash reports are off");
+    expect(linesBeforeRunner).toEqual(off);
+    expect(log.mock.calls.map((call) => call[0])).toEqual(off);
   });
 });

@@ -11,6 +11,7 @@ import { AnalyticsHook } from "../shell/analytics/analytics-hook";
 import type { AppConfig } from "../frame/config/app-config";
 import { PageOpener } from "../frame/page-opener/page-opener";
 import { settings } from "../platform/system/settings";
+import { logFeaturesOff } from "./features-off";
 
 /** Shows the root view; set by the entry point, which owns the document. */
 export type RootRunner = (config: AppConfig) => void;
@@ -80,6 +81,7 @@ function installGuardedZone(): void {
 /** Silences the debug print and runs the start-up in the guarded zone. */
 export function runGuardedApp(config: AppConfig, runRoot: RootRunner): void {
   silenceDebugPrint();
+  logFeaturesOff(config);
   installGuardedZone();
   const zoneBody = async () => {
     await crashReporter.current.init(

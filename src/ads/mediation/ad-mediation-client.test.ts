@@ -178,6 +178,20 @@ describe("AdMediationClient answers", () => {
     for (const delay of delays) expect([2, 3, 4]).toContain(delay);
   });
 
+  it("closeSplashDelayStream ends the app-wide client's splash delays for their listeners", async () => {
+    const { service, lifecycle, client } = await created({ splashDelayMin: 2, splashDelayMax: 2 });
+    const seen: (number | "closed")[] = [];
+    client.splashDelays.subscribe({
+      next: (delay) => seen.push(delay),
+      complete: () => seen.push("closed"),
+    });
+    AdMediationClient.closeSplashDelayStream();
+    expect(seen).toEqual(["closed"]);
+    await after(service, () => lifecycle.next("resumed"));
+    expect(service.pings()).toHaveLength(2);
+    expect(seen).toEqual(["closed"]);
+  });
+
   it("a faulty answer is printed and still sets the re-ping timer", async () => {
     await created({ isEnabled: "yes" });
     expect(printed).toContain('Ping failed -> TypeError: "isEnabled" is not a bool: "yes"');
@@ -221,10 +235,9 @@ describe("AdMediationClient impressions", () => {
 
 describe("AdMediationClient without its settings", () => {
   it.each([{ serviceUrl: "" }, { appKey: "" }, { signingKey: "" }, { serviceUrl: "not a url" }])(
-    "%j: no request, interstitials off, one developer-log line",
+    "%j: no request, interstitials off",
     async (missing) => {
       const service = stubMediationService();
-      const devLog = vi.spyOn(console, "debug");
       const client = new AdMediationClient(
         new InterstitialManager(),
         { ...MEDIATION_CONFIG, ...missing },
@@ -234,7 +247,6 @@ describe("AdMediationClient without its settings", () => {
       await settle();
       expect(service.requests).toEqual([]);
       expect(client.serviceEnabled).toBe(false);
-      expect(devLog).toHaveBeenCalledWith(expect.stringContaining("Ad mediation is off"));
     },
   );
 });

@@ -2,7 +2,7 @@ import { Subject, type Observable } from "rxjs";
 import { appLifecycle$, type AppLifecycleState } from "../../platform/system/app-lifecycle";
 import type { AdMediationConfig } from "../../frame/config/app-config";
 import { clock, type Timer } from "../../toolkit/clock";
-import { devLog, print } from "../../toolkit/diagnostics";
+import { print } from "../../toolkit/diagnostics";
 import { isJsonObject } from "../../toolkit/json-object";
 import { maskedAddress, serviceOrigin } from "./ad-mediation-endpoint";
 import { signImpressionEvent } from "./event-signature";
@@ -39,6 +39,14 @@ export class AdMediationClient {
     return AdMediationClient.shared;
   }
 
+  /**
+   * Ends the app-wide client's `splashDelays`: its listeners see the stream complete, and later
+   * answers add no delay. For a native shell's splash screen; the web app has none.
+   */
+  static closeSplashDelayStream(): void {
+    AdMediationClient.shared?.splashDelaySubject.complete();
+  }
+
   readonly pingPath = "/v3/ping/";
   readonly eventPath = "/v3/event/";
   private readonly splashDelaySubject = new Subject<number>();
@@ -60,12 +68,9 @@ export class AdMediationClient {
     this.origin = serviceOrigin(mediationConfig);
     AdMediationClient.shared = this;
     if (this.origin === undefined) {
-      // Without the service nobody can switch interstitials off or count their impressions.
+      // Without the service nobody can switch interstitials off or count their impressions (the
+      // start-up says so).
       this.enabled = false;
-      devLog(
-        "Ad mediation is off, and with it the interstitials: VITE_AD_MEDIATION_URL (https://host), " +
-          "VITE_AD_MEDIATION_APP_KEY and VITE_AD_MEDIATION_SIGNING_KEY must all be set",
-      );
       return;
     }
     lifecycle.subscribe((state) => this.onAppLifecycleChanged(state));

@@ -2,14 +2,12 @@ import { consentDialog, type ConsentFormOptions } from "../../platform/ads/conse
 import { deviceInfo } from "../../platform/ads/device-info";
 import { lazyValue } from "../../toolkit/lazy-value";
 import { settings } from "../../platform/system/settings";
-import { devLog, print } from "../../toolkit/diagnostics";
+import { print } from "../../toolkit/diagnostics";
 
-function consentFormOptions(): ConsentFormOptions {
-  if (!settings.consentTestDeviceId) {
-    devLog("VITE_CONSENT_TEST_DEVICE_ID is not set: the consent form is told no test device");
-  }
-  return { isForTest: false, testDeviceId: settings.consentTestDeviceId };
-}
+const consentFormOptions = (): ConsentFormOptions => ({
+  isForTest: false,
+  testDeviceId: settings.consentTestDeviceId,
+});
 
 /** Asks for the user's GDPR consent before the first ad is requested. */
 export class GdprConsentStep {

@@ -1,15 +1,7 @@
-import { devLog } from "../../toolkit/diagnostics";
-
 /**
  * The entry for an ad unit of the build's settings, or none when the setting is empty: the ads
- * it would serve are then off.
+ * it would serve are then off (the start-up says so).
  */
-export function adUnitsFor<T>(
-  unitId: string,
-  settingName: string,
-  make: (unitId: string) => T,
-): readonly T[] {
-  if (unitId) return [make(unitId)];
-  devLog(`${settingName} is not set: the app shows no ads of that unit`);
-  return [];
+export function adUnitsFor<T>(unitId: string, make: (unitId: string) => T): readonly T[] {
+  return unitId ? [make(unitId)] : [];
 }

@@ -283,19 +283,11 @@ const drawer = lazyValue((): AppDrawerConfig => ({
 }));
 
 const interstitialAds = lazyValue((): readonly InterstitialPlacement[] =>
-  adUnitsFor(
-    settings.adMobInterstitialUnit,
-    "VITE_ADMOB_INTERSTITIAL_UNIT",
-    (unitId) => new InterstitialAdUnit(unitId),
-  ),
+  adUnitsFor(settings.adMobInterstitialUnit, (unitId) => new InterstitialAdUnit(unitId)),
 );
 
 const bannerAds = lazyValue((): readonly BannerPlacement[] =>
-  adUnitsFor(
-    settings.adMobBannerUnit,
-    "VITE_ADMOB_BANNER_UNIT",
-    (unitId) => new BannerAdUnit(unitId),
-  ),
+  adUnitsFor(settings.adMobBannerUnit, (unitId) => new BannerAdUnit(unitId)),
 );
 
 const adMediationConfig = lazyValue((): AdMediationConfig => ({

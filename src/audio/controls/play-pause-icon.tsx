@@ -79,7 +79,9 @@ export function PlayPauseIcon({
         thickness={(2 * 44) / 50}
         variant={spinning ? "indeterminate" : "determinate"}
         value={100}
+        // Standing still, the full ring is only the button's frame.
         aria-label={spinning ? "Loading" : undefined}
+        aria-hidden={spinning ? undefined : true}
         sx={{ position: "absolute", inset: 0 }}
       />
       <IconButton

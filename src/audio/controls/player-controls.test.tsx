@@ -87,8 +87,10 @@ describe("PlayPauseIcon", () => {
         state={new AudioPlayerState({ isActive, processingState })}
       />,
     );
-    const ring = screen.getByRole("progressbar");
+    // Standing still, the ring is hidden from assistive technology.
+    const ring = screen.getByRole("progressbar", { hidden: true });
     expect(ring.hasAttribute("aria-valuenow")).toBe(!spinning);
+    expect(ring.getAttribute("aria-hidden")).toBe(spinning ? null : "true");
     expect(screen.getByRole("button", { name: "Play" })).toHaveProperty("disabled", false);
   });
 });

@@ -84,9 +84,11 @@ export const TrackList = memo(function TrackList({
         {items.map((item, index) => (
           <Fragment key={`${index}:${item.id}`}>
             {index > 0 && (
-              // A hairline: the divider adds no height of its own.
+              // A hairline: the divider adds no height of its own, and to a screen reader no
+              // entry to the list.
               <Divider
                 component="li"
+                aria-hidden
                 sx={{
                   mx: 2,
                   borderColor: theme.colorScheme.onBackground,

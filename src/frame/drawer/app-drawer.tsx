@@ -14,8 +14,10 @@ function DrawerItem({ item }: { item: DrawerItemConfig }): ReactNode {
   if (item.kind === "page") return <DrawerPageItem page={item.page} />;
   const margin = (item.height - item.thickness) / 2;
   return (
+    // A rule between entries is for the eye only; a screen reader's list holds the entries.
     <Divider
       component="li"
+      aria-hidden
       sx={{
         borderBottomWidth: item.thickness,
         borderColor: alpha(theme.colorScheme.onBackground, 0.24),

@@ -18,7 +18,7 @@ function ResultImage({ url }: { url: string }): ReactNode {
     <Box sx={{ position: "relative", width: status === "loading" ? 50 : 48 }}>
       {status === "loading" && (
         <Box sx={{ position: "absolute", inset: 0, display: "grid", placeItems: "center" }}>
-          <CircularProgress thickness={4} size={36} />
+          <CircularProgress thickness={4} size={36} aria-label="Loading picture" />
         </Box>
       )}
       <img

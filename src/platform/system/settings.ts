@@ -49,3 +49,5 @@ export const settings = {
     reviewsSource: text(env.VITE_STOREFRONT_REVIEWS_SOURCE),
   },
 } as const;
+
+export type BuildSettings = typeof settings;

@@ -4,7 +4,7 @@ import { StorefrontClient } from "./storefront-client";
 import type { StorefrontSettings } from "./storefront-settings";
 
 /** The build settings a client cannot do without that are empty. */
-function missingSettings(store: StorefrontSettings): string[] {
+export function missingStorefrontSettings(store: StorefrontSettings): string[] {
   return [
     store.shopDomain === "" && "VITE_STOREFRONT_SHOP_DOMAIN",
     store.storefrontAccessToken === "" && "VITE_STOREFRONT_ACCESS_TOKEN",
@@ -15,7 +15,7 @@ function missingSettings(store: StorefrontSettings): string[] {
 export function createStorefrontClient(
   store: StorefrontSettings = settings.storefront,
 ): StorefrontClient {
-  const missing = missingSettings(store);
+  const missing = missingStorefrontSettings(store);
   if (missing.length > 0) {
     const message = `Storefront settings missing: ${missing.join(" and ")} not set; products cannot be loaded`;
     devLog(message);

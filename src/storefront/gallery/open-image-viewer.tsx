@@ -1,7 +1,7 @@
 import { Box } from "@mui/material";
 import { lazy, Suspense } from "react";
 import { Route, type Navigator } from "../../toolkit/navigation/navigator";
-import type { ProductImage } from "../model/product";
+import type { GalleryPicture } from "../model/gallery-image";
 import { ProductProgress } from "../product-page/product-page-progress";
 import { transitionTag } from "./transition-tag";
 
@@ -11,27 +11,22 @@ const ProductImageViewer = lazy(() =>
 );
 
 /**
- * Opens the full-screen viewer over `images` at `initialIndex`, each image growing out of the
+ * Opens the full-screen viewer over `pictures` at `initialIndex`, each image growing out of the
  * picture in `carousel` that carries its transition tag.
  */
 export function openImageViewer(
   navigator: Navigator,
-  images: readonly ProductImage[],
+  pictures: readonly GalleryPicture[],
   initialIndex: number,
   carousel: HTMLElement,
 ): void {
-  const viewerImages = images.map((image) => {
-    const url = image.url ?? "";
-    return {
-      url,
-      width: image.width ?? undefined,
-      height: image.height ?? undefined,
-      origin:
-        carousel.querySelector<HTMLImageElement>(
-          `img[data-transition-tag="${transitionTag(url)}"]`,
-        ) ?? undefined,
-    };
-  });
+  const viewerImages = pictures.map((picture) => ({
+    ...picture,
+    origin:
+      carousel.querySelector<HTMLImageElement>(
+        `img[data-transition-tag="${transitionTag(picture.url)}"]`,
+      ) ?? undefined,
+  }));
   void navigator.push(
     new Route(
       ({ exiting }) => (

@@ -1,20 +1,60 @@
 import { Box, ButtonBase } from "@mui/material";
 import useEmblaCarousel from "embla-carousel-react";
-import { useState, type ReactNode } from "react";
+import { useId, useMemo, useState, type ReactNode } from "react";
 import { useNavigator } from "../../toolkit/navigation/navigator-view";
-import { galleryImageUrl } from "../model/gallery-image";
+import { galleryImageUrl, galleryPictures, type GalleryPicture } from "../model/gallery-image";
 import type { Product } from "../model/product";
+import { focusRing } from "./focus-ring";
 import { ProductImageCarousel } from "./product-image-carousel";
 import { openImageViewer } from "./open-image-viewer";
 import { useProductSelection } from "../state/use-product-selection";
 
 const THUMBNAIL_SIZE = 72;
 
-function ThumbnailStrip({
-  imageUrls,
+/** A thumbnail, named by its place and described by its picture. */
+function Thumbnail({
+  picture,
+  index,
   onTap,
 }: {
-  imageUrls: readonly string[];
+  picture: GalleryPicture;
+  index: number;
+  onTap: (index: number) => void;
+}): ReactNode {
+  const pictureId = useId();
+  return (
+    <Box sx={{ flex: "none", px: "8px" }}>
+      <ButtonBase
+        aria-label={`Image ${index + 1}`}
+        aria-describedby={pictureId}
+        onClick={() => onTap(index)}
+        sx={{
+          width: THUMBNAIL_SIZE,
+          height: THUMBNAIL_SIZE,
+          borderRadius: "5px",
+          overflow: "hidden",
+          ...focusRing,
+        }}
+      >
+        <img
+          id={pictureId}
+          src={picture.url}
+          alt={picture.description}
+          loading="lazy"
+          width={THUMBNAIL_SIZE}
+          height={THUMBNAIL_SIZE}
+          style={{ objectFit: "cover", display: "block" }}
+        />
+      </ButtonBase>
+    </Box>
+  );
+}
+
+function ThumbnailStrip({
+  pictures,
+  onTap,
+}: {
+  pictures: readonly GalleryPicture[];
   onTap: (index: number) => void;
 }): ReactNode {
   return (
@@ -22,28 +62,8 @@ function ThumbnailStrip({
       sx={{ height: THUMBNAIL_SIZE, display: "flex", overflowX: "auto", scrollbarWidth: "none" }}
     >
       <Box sx={{ flex: "none", width: 24 }} />
-      {imageUrls.map((url, index) => (
-        <Box key={`${index}:${url}`} sx={{ flex: "none", px: "8px" }}>
-          <ButtonBase
-            aria-label={`Image ${index + 1}`}
-            onClick={() => onTap(index)}
-            sx={{
-              width: THUMBNAIL_SIZE,
-              height: THUMBNAIL_SIZE,
-              borderRadius: "5px",
-              overflow: "hidden",
-            }}
-          >
-            <img
-              src={url}
-              alt=""
-              loading="lazy"
-              width={THUMBNAIL_SIZE}
-              height={THUMBNAIL_SIZE}
-              style={{ objectFit: "cover", display: "block" }}
-            />
-          </ButtonBase>
-        </Box>
+      {pictures.map((picture, index) => (
+        <Thumbnail key={`${index}:${picture.url}`} picture={picture} index={index} onTap={onTap} />
       ))}
       <Box sx={{ flex: "none", width: 24 }} />
     </Box>
@@ -69,22 +89,21 @@ export function ProductGallery({ product }: { product: Product }): ReactNode {
   const wanted = galleryImageUrl(product, selection, selectedUrl);
   if (wanted !== selectedUrl) setSelectedUrl(wanted);
 
-  const images = product.images;
-  const imageUrls = images.map((image) => image.url ?? "");
+  const pictures = useMemo(() => galleryPictures(product), [product]);
   return (
     <Box>
       <ProductImageCarousel
         carouselRef={carouselRef}
         carouselController={carouselController}
-        imageUrls={imageUrls}
+        pictures={pictures}
         selectedUrl={wanted}
-        onOpenViewer={(index, carousel) => openImageViewer(navigator, images, index, carousel)}
+        onOpenViewer={(index, carousel) => openImageViewer(navigator, pictures, index, carousel)}
       />
-      {images.length > 1 && (
+      {pictures.length > 1 && (
         <>
           <Box sx={{ height: 16 }} />
           <ThumbnailStrip
-            imageUrls={imageUrls}
+            pictures={pictures}
             onTap={(index) => carouselController?.scrollTo(index, true)}
           />
         </>

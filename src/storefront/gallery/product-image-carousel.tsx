@@ -1,6 +1,8 @@
-import { Box } from "@mui/material";
+import { Box, ButtonBase } from "@mui/material";
 import type { EmblaViewportRefType, UseEmblaCarouselType } from "embla-carousel-react";
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import type { GalleryPicture } from "../model/gallery-image";
+import { focusRing } from "./focus-ring";
 import { transitionTag } from "./transition-tag";
 
 export type CarouselController = NonNullable<UseEmblaCarouselType[1]>;
@@ -20,28 +22,39 @@ function scaleSlides(api: CarouselController): void {
   });
 }
 
-function ProductImageSlide({ url, onTap }: { url: string; onTap: () => void }): ReactNode {
+/** A slide is a button, so a keyboard reaches the viewer as a tap does. */
+function ProductImageSlide({
+  picture,
+  onTap,
+}: {
+  picture: GalleryPicture;
+  onTap: () => void;
+}): ReactNode {
   return (
     <Box sx={{ flex: "0 0 100%", minWidth: 0, height: "100%", px: "5px" }}>
-      <Box
+      <ButtonBase
         onClick={onTap}
+        disableTouchRipple
+        aria-label={`${picture.description}, full screen`}
         sx={{
+          width: "100%",
           height: "100%",
           display: "flex",
           justifyContent: "center",
           overflow: "hidden",
           cursor: "zoom-in",
+          ...focusRing,
         }}
       >
         <img
-          src={url}
-          alt=""
+          src={picture.url}
+          alt={picture.description}
           loading="lazy"
           draggable={false}
-          data-transition-tag={transitionTag(url)}
+          data-transition-tag={transitionTag(picture.url)}
           style={{ height: "100%", width: "auto", maxWidth: "none", flex: "none" }}
         />
-      </Box>
+      </ButtonBase>
     </Box>
   );
 }
@@ -53,19 +66,20 @@ function ProductImageSlide({ url, onTap }: { url: string; onTap: () => void }): 
 export function ProductImageCarousel({
   carouselRef,
   carouselController,
-  imageUrls,
+  pictures,
   selectedUrl,
   onOpenViewer,
 }: {
   carouselRef: EmblaViewportRefType;
   carouselController: CarouselController | undefined;
-  imageUrls: readonly string[];
+  pictures: readonly GalleryPicture[];
   selectedUrl: string;
   onOpenViewer: (index: number, images: HTMLElement) => void;
 }): ReactNode {
   const [currentIndex, setCurrentIndex] = useState(0);
   const followed = useRef(selectedUrl);
   const root = useRef<HTMLDivElement>(null);
+  const imageUrls = useMemo(() => pictures.map((picture) => picture.url), [pictures]);
 
   useEffect(() => {
     if (!carouselController) return;
@@ -95,10 +109,10 @@ export function ProductImageCarousel({
     >
       <Box ref={carouselRef} sx={{ height: "100%", overflow: "hidden" }}>
         <Box sx={{ display: "flex", height: "100%", touchAction: "pan-y pinch-zoom" }}>
-          {imageUrls.map((url, index) => (
+          {pictures.map((picture, index) => (
             <ProductImageSlide
-              key={`${index}:${url}`}
-              url={url}
+              key={`${index}:${picture.url}`}
+              picture={picture}
               onTap={() => {
                 if (root.current) onOpenViewer(currentIndex, root.current);
               }}

@@ -9,6 +9,7 @@ import { viewerZoom } from "./viewer-zoom";
 
 export interface ViewerImage {
   readonly url: string;
+  readonly description: string;
   readonly width: number | undefined;
   readonly height: number | undefined;
   /** The picture on the page below that the image grows out of and returns to. */
@@ -21,7 +22,14 @@ function slideData(image: ViewerImage, screen: { x: number; y: number }): SlideD
   // Without sizes from the shop, the picture on the page tells them.
   const width = image.width ?? (image.origin?.naturalWidth || screen.x);
   const height = image.height ?? (image.origin?.naturalHeight || screen.y);
-  return { src: image.url, msrc: image.url, width, height, alt: "", element: image.origin };
+  return {
+    src: image.url,
+    msrc: image.url,
+    width,
+    height,
+    alt: image.description,
+    element: image.origin,
+  };
 }
 
 /**

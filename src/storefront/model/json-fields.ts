@@ -76,10 +76,22 @@ export function textsOf(json: JsonObject, key: string): readonly string[] {
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
-/** A decimal text (sign, digits, fraction, exponent) as a number. */
-export function decimalField(json: JsonObject, key: string): number {
+// Outside these bounds the shortest writing of a number turns to exponent form ("1e+21").
+const SMALLEST_PLAIN = 1e-6;
+const LARGEST_PLAIN = 1e21;
+
+/**
+ * A price amount: a decimal text (sign, digits, fraction, exponent) of zero or of a positive
+ * number plain enough to write as a price. A negative, an overflowing ("1e400") or an
+ * exponent-sized amount is no price.
+ */
+export function amountField(json: JsonObject, key: string): number {
   const value = json[key];
   if (!isString(value)) throw wrongType(key, "a decimal text", value);
   if (!DECIMAL.test(value)) throw new TypeError(`"${key}" is not a decimal number: ${value}`);
-  return Number(value);
+  const amount = Number(value);
+  if (amount !== 0 && !(amount >= SMALLEST_PLAIN && amount < LARGEST_PLAIN)) {
+    throw new TypeError(`"${key}" is not a price amount: ${value}`);
+  }
+  return amount;
 }

@@ -29,12 +29,17 @@ describe("price texts", () => {
     ["XYZ", "XYZ", "XYZ"],
     ["US$", "US$", "US$ "],
     ["", "", " "],
+    [null, "", ""],
   ])("gives the currency %j the card symbol %j and the price-row symbol %j", (code, card, row) => {
     const product = Product.fromJson(
       productJson({ variants: [{ id: "v", title: "Default Title", currencyCode: code }] }),
     );
     expect(currencySymbol(code)).toBe(card);
     expect(productCurrencySymbol(product)).toBe(row);
+  });
+
+  it("gives a product without variants no symbol", () => {
+    expect(productCurrencySymbol(Product.fromJson(productJson({ variants: [] })))).toBe("");
   });
 
   it.each([
@@ -51,7 +56,10 @@ describe("price texts", () => {
     },
   );
 
-  it("writes a price as the symbol and the amount", () => {
-    expect(priceText("$", 20)).toBe("$20.0");
+  it.each([
+    ["$", "$20.0"],
+    ["", "20.0"],
+  ])("writes a price with the symbol %j as %s", (symbol, text) => {
+    expect(priceText(symbol, 20)).toBe(text);
   });
 });

@@ -1,11 +1,10 @@
 import type { Product, ProductVariant } from "./product";
 
 /** The formatter's simple symbol of a currency code (the dollar sign for USD). */
-function formatterSymbol(currencyCode: string | null): string {
+function formatterSymbol(currencyCode: string): string {
   const parts = new Intl.NumberFormat("en-US", {
     style: "currency",
-    // An absent code is the formatter's failure too, not its default currency.
-    currency: currencyCode ?? "",
+    currency: currencyCode,
     currencyDisplay: "narrowSymbol",
   }).formatToParts(0);
   const symbol = parts.find((part) => part.type === "currency")?.value;
@@ -13,27 +12,26 @@ function formatterSymbol(currencyCode: string | null): string {
   return symbol;
 }
 
-/** The symbol of a currency code, or the code itself when the formatter has none. */
-export function currencySymbol(currencyCode: string | null): string {
+/** The formatter's symbol of a code, else `fallback` of it; a price without a code has none. */
+function symbolOf(currencyCode: string | null, fallback: (code: string) => string): string {
+  if (currencyCode === null) return "";
   try {
     return formatterSymbol(currencyCode);
   } catch {
-    return String(currencyCode);
+    return fallback(currencyCode);
   }
 }
+
+/** The symbol of a currency code, or the code itself when the formatter has none. */
+export const currencySymbol = (currencyCode: string | null): string =>
+  symbolOf(currencyCode, (code) => code);
 
 /**
  * The symbol of all prices of a product: that of its first variant's currency, or the code and
  * a blank when the formatter has none.
  */
-export function productCurrencySymbol(product: Product): string {
-  const code = product.variants[0]?.priceV2.currencyCode ?? null;
-  try {
-    return formatterSymbol(code);
-  } catch {
-    return `${code} `;
-  }
-}
+export const productCurrencySymbol = (product: Product): string =>
+  symbolOf(product.variants[0]?.priceV2.currencyCode ?? null, (code) => `${code} `);
 
 /** An amount as the shortest decimal that reads back the same, with a digit after the point. */
 export function amountText(amount: number): string {

@@ -134,6 +134,11 @@ describe("reading a variant", () => {
       /"amount" is number/,
     ],
     ["a null amount", { priceV2: { amount: null, currencyCode: "USD" } }, /"amount" is null/],
+    [
+      "a compare-at amount that is no price",
+      { compareAtPriceV2: { amount: "-30.0", currencyCode: "USD" } },
+      /"amount" is not a price amount: -30.0/,
+    ],
     ["a null price", { priceV2: null }, /"priceV2" is null/],
     [
       "a missing unit price measurement",
@@ -155,7 +160,17 @@ describe("reading a variant", () => {
     expect(() => ProductVariant.fromJson(variant(changes))).toThrow(message);
   });
 
-  it.each(["1", "-2.5", "+0.25", ".5", "3.", "1e3", "2.5E-1"])(
+  it.each(["-5.0", "-2.5", "1e400", "123456789012345678901234567890", "1e21", "1e-7"])(
+    "fails on the amount %s, which is no price",
+    (amount) => {
+      const json = variant({ priceV2: { amount, currencyCode: "USD" } });
+      expect(() => ProductVariant.fromJson(json)).toThrow(
+        `"amount" is not a price amount: ${amount}`,
+      );
+    },
+  );
+
+  it.each(["1", "+0.25", ".5", "3.", "1e3", "2.5E-1", "0", "-0.0", "0.000001"])(
     "reads the decimal text %s",
     (amount) => {
       const read = ProductVariant.fromJson(variant({ priceV2: { amount, currencyCode: "USD" } }));

@@ -2,8 +2,8 @@
 // key it is named after; scalars the shop left out are null.
 import type { JsonObject } from "../../toolkit/json-object";
 import {
+  amountField,
   booleanField,
-  decimalField,
   edgesOf,
   integerField,
   numberField,
@@ -144,7 +144,7 @@ export interface VariantPrice {
 export type VariantCompareAtPrice = VariantPrice;
 
 const readVariantPrice = (json: JsonObject): VariantPrice => ({
-  amount: decimalField(json, "amount"),
+  amount: amountField(json, "amount"),
   currencyCode: textField(json, "currencyCode"),
 });
 

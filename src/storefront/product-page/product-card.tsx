@@ -1,13 +1,15 @@
 import { ImageNotSupportedOutlined } from "@mui/icons-material";
 import { Box, Card, CardActionArea, Typography } from "@mui/material";
-import { alpha, useTheme } from "@mui/material/styles";
+import { useTheme } from "@mui/material/styles";
 import { useState, type ReactNode } from "react";
+import { legibleColor, legibleFade } from "../../toolkit/legible-color";
+import { imageDescription } from "../model/gallery-image";
 import type { Product } from "../model/product";
 import { currencySymbol } from "../model/price-text";
 import { PriceTexts } from "./price-texts";
 import { ProductProgress } from "./product-page-progress";
 
-function CardImage({ url }: { url: string }): ReactNode {
+function CardImage({ url, description }: { url: string; description: string }): ReactNode {
   const [status, setStatus] = useState<"loading" | "loaded" | "failed">("loading");
   return (
     <Box sx={{ position: "relative", flex: "1 1 0px", minHeight: 0 }}>
@@ -23,7 +25,7 @@ function CardImage({ url }: { url: string }): ReactNode {
       {status !== "failed" && (
         <img
           src={url}
-          alt=""
+          alt={description}
           loading="lazy"
           onLoad={() => setStatus("loaded")}
           onError={() => setStatus("failed")}
@@ -50,22 +52,36 @@ export function ProductCard({
   onTap: () => void;
 }): ReactNode {
   const theme = useTheme();
-  const onSurface = theme.colorScheme.onSurface;
+  // A theme's cards may be lighter than its surfaces: its text colours then give way to one
+  // that can be read on the card.
+  const cardColor = theme.cardTheme.color;
+  const textColor = legibleColor(theme.colorScheme.onSurface, cardColor);
   const variant = product.variants[0];
   return (
-    <Card sx={{ m: "10px", height: "calc(100% - 20px)", overflow: "hidden" }}>
+    <Card
+      sx={{
+        m: "10px",
+        height: "calc(100% - 20px)",
+        overflow: "hidden",
+        // No lightening overlay of a raised surface: the texts are chosen for the card's colour.
+        backgroundImage: "none",
+      }}
+    >
       <CardActionArea
         onClick={onTap}
         sx={{ height: "100%", display: "flex", flexDirection: "column", alignItems: "stretch" }}
       >
-        <CardImage url={product.images[0]?.url ?? ""} />
+        <CardImage
+          url={product.images[0]?.url ?? ""}
+          description={imageDescription(product, product.images[0])}
+        />
         <Box sx={{ height: 8, flex: "none" }} />
         <Typography
           variant="subtitle1"
           component="h3"
           sx={{
             px: "16px",
-            color: onSurface,
+            color: textColor,
             textAlign: "left",
             display: "-webkit-box",
             WebkitLineClamp: 2,
@@ -82,8 +98,8 @@ export function ProductCard({
             symbol={currencySymbol(variant?.priceV2.currencyCode ?? null)}
             variant={variant}
             textVariant="subtitle1"
-            priceColor={theme.palette.primary.main}
-            fadedColor={alpha(onSurface, 0.3)}
+            priceColor={legibleColor(theme.palette.primary.main, cardColor)}
+            fadedColor={legibleFade(textColor, 0.3, cardColor)}
             fontWeight={Number(theme.typography.subtitle1.fontWeight ?? 400) + 200}
           />
         </Box>

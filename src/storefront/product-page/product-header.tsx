@@ -1,6 +1,6 @@
 import { Box, Typography } from "@mui/material";
-import { alpha } from "@mui/material/styles";
 import type { ReactNode } from "react";
+import { legibleFade } from "../../toolkit/legible-color";
 import type { Product } from "../model/product";
 
 /** The product's first collection over its title. */
@@ -14,7 +14,10 @@ export function ProductHeader({ product }: { product: Product }): ReactNode {
           <Typography
             variant="subtitle2"
             component="p"
-            sx={{ color: (theme) => alpha(theme.colorScheme.onBackground, 90 / 255) }}
+            sx={{
+              color: ({ colorScheme }) =>
+                legibleFade(colorScheme.onBackground, 90 / 255, colorScheme.background),
+            }}
           >
             {collection}
           </Typography>

@@ -1,6 +1,7 @@
 import { Box } from "@mui/material";
-import { alpha, useTheme } from "@mui/material/styles";
+import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
+import { legibleFade } from "../../toolkit/legible-color";
 import type { OptionSelection } from "../model/option-payload";
 import type { Product, ProductVariant } from "../model/product";
 import { productCurrencySymbol } from "../model/price-text";
@@ -27,7 +28,7 @@ export function ProductPriceRow({ product }: { product: Product }): ReactNode {
         variant={priceRowVariant(product, selection)}
         textVariant="h4"
         priceColor={theme.palette.primary.main}
-        fadedColor={alpha(theme.colorScheme.onBackground, 0.3)}
+        fadedColor={legibleFade(theme.colorScheme.onBackground, 0.3, theme.colorScheme.background)}
       />
     </Box>
   );

@@ -7,16 +7,21 @@ export interface VariantFields {
   /** The chosen values joined by " / ", or "Default Title". */
   readonly title: string;
   readonly price?: string;
-  readonly currencyCode?: string;
+  /** USD unless given; null for a price the shop sent without a code. */
+  readonly currencyCode?: string | null;
   readonly compareAt?: string | null;
   readonly quantity?: number | null;
   readonly imageUrl?: string | null;
+  /** The description of the variant's image, as the same image has among the product's. */
+  readonly imageAltText?: string;
 }
 
 export interface ImageFields {
   readonly url: string;
   readonly width?: number;
   readonly height?: number;
+  /** The shop's description of the picture; none unless given. */
+  readonly altText?: string;
 }
 
 export interface ProductFields {
@@ -35,16 +40,24 @@ const DEFAULT_VARIANT: VariantFields = {
   title: "Default Title",
 };
 
-const money = (amount: string, currencyCode: string) => ({
+const money = (amount: string, currencyCode: string | null) => ({
   __typename: "MoneyV2",
   amount,
   currencyCode,
 });
 
 function imageJson(image: string | ImageFields): JsonObject {
-  const { url, width = 800, height = 600 } = typeof image === "string" ? { url: image } : image;
-  return { __typename: "Image", altText: null, id: `image:${url}`, width, height, url };
+  const {
+    url,
+    width = 800,
+    height = 600,
+    altText = null,
+  } = typeof image === "string" ? { url: image } : image;
+  return { __typename: "Image", altText, id: `image:${url}`, width, height, url };
 }
+
+const currencyOf = (fields: VariantFields) =>
+  fields.currencyCode === undefined ? "USD" : fields.currencyCode;
 
 const edges = (nodes: readonly unknown[]) => ({
   edges: nodes.map((node, index) => ({ cursor: `c${index}`, node })),
@@ -55,7 +68,7 @@ function variantJson(
   productId: string,
   optionNames: readonly string[],
 ): JsonObject {
-  const currency = fields.currencyCode ?? "USD";
+  const currency = currencyOf(fields);
   const quantity = fields.quantity === undefined ? 5 : fields.quantity;
   return {
     __typename: "ProductVariant",
@@ -63,7 +76,9 @@ function variantJson(
     compareAtPriceV2: fields.compareAt ? money(fields.compareAt, currency) : null,
     currentlyNotInStock: false,
     id: fields.id,
-    image: fields.imageUrl ? imageJson(fields.imageUrl) : null,
+    image: fields.imageUrl
+      ? imageJson({ url: fields.imageUrl, altText: fields.imageAltText })
+      : null,
     priceV2: money(fields.price ?? "20.00", currency),
     product: { __typename: "Product", id: productId },
     quantityAvailable: quantity,
@@ -94,7 +109,7 @@ export function productJson(fields: ProductFields = {}): JsonObject {
   const id = fields.id ?? "gid://shopify/Product/1";
   const options = fields.options ?? [["Title", ["Default Title"]]];
   const variants = fields.variants ?? [DEFAULT_VARIANT];
-  const currency = variants[0]?.currencyCode ?? "USD";
+  const currency = variants[0] ? currencyOf(variants[0]) : "USD";
   const range = {
     maxVariantPrice: money("20.00", currency),
     minVariantPrice: money("20.00", currency),
