@@ -1,4 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./support/test";
 import { appUrl } from "./support/app";
 
 const dialog = (page: Page) => page.getByRole("dialog", { name: "Launch license agreement" });

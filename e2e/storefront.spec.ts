@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
+import { expect, test } from "./support/test";
 import { testPorts } from "../scripts/test-ports";
 import { fixtureRoutes } from "./fixture-content/routes";
 import { openAccepted, pageOf } from "./support/app";

@@ -10,7 +10,10 @@ export function appUrl(build: Build = "production"): string {
 /** Starts the app as a user who accepted the licence agreement earlier. */
 export async function openAccepted(page: Page, build: Build = "production"): Promise<void> {
   await page.addInitScript(() => {
-    window.localStorage.setItem("varomel.licenseAgreementAccepted", "true");
+    // Only the app's own document: a framed site may not have storage at all.
+    if (window === window.top) {
+      window.localStorage.setItem("varomel.licenseAgreementAccepted", "true");
+    }
   });
   await page.goto(appUrl(build));
 }
