@@ -32,6 +32,12 @@ interface BoundaryState {
 export class RouteErrorBoundary extends Component<BoundaryProps, BoundaryState> {
   override state: BoundaryState = { failure: undefined, attempt: 0 };
 
+  constructor(props: BoundaryProps) {
+    super(props);
+    // A route opened anew loads again what failed to load before.
+    retryFailedLoads();
+  }
+
   static getDerivedStateFromError(error: unknown): Partial<BoundaryState> {
     return { failure: { error } };
   }
