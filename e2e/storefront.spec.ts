@@ -249,6 +249,103 @@ test.describe("store product page", () => {
     ).toBeVisible();
   });
 
+  for (const { name, chunk, failed } of [
+    {
+      name: "the product page's",
+      chunk: "shopify-product-page",
+      failed: "Page could not be loaded",
+    },
+    {
+      name: "the storefront client's",
+      chunk: "create-storefront-client",
+      failed: "There was an error while trying to load product",
+    },
+  ]) {
+    test(`without ${name} code the page says so, and Try again loads the product once it is back`, async ({
+      page,
+    }) => {
+      let blocked = true;
+      await page.route(`**/app/${chunk}-*.js*`, (route) =>
+        blocked ? route.abort() : route.continue(),
+      );
+      const product = await openProduct(page);
+      const card = product.getByRole("alertdialog", { name: failed });
+      await expect(card).toBeVisible();
+      blocked = false;
+      await card.getByRole("button", { name: "Try again" }).click();
+      await expect(
+        product.getByRole("heading", { name: "Kaos Varomel", level: 1 }).first(),
+      ).toBeVisible();
+    });
+  }
+
+  test("without the viewer's code the card says so; back returns to the product, Try again opens it", async ({
+    page,
+  }) => {
+    let blocked = true;
+    await page.route("**/app/product-image-viewer-*.js*", (route) =>
+      blocked ? route.abort() : route.continue(),
+    );
+    const product = await openProduct(page);
+    await expect(product.getByRole("button", { name: "Image 1" })).toBeVisible();
+    await page.mouse.click(195, 300);
+    const card = topPage(page).getByRole("alertdialog", { name: "Page could not be loaded" });
+    await expect(card).toBeVisible();
+    await topPage(page).getByRole("button", { name: "Back" }).click();
+    await expect(page.locator(".navigator-page")).toHaveCount(2);
+    await expect(product.getByRole("button", { name: "Image 1" })).toBeVisible();
+
+    await page.mouse.click(195, 300);
+    await expect(card).toBeVisible();
+    blocked = false;
+    await card.getByRole("button", { name: "Try again" }).click();
+    await expect(page.locator(".pswp")).toBeVisible();
+  });
+
+  test("a shop that never answers ends in the load error; Try again asks again", async ({
+    page,
+  }) => {
+    await page.clock.install();
+    let answering = false;
+    await page.route("**/api/2022-01/graphql.json", (route) =>
+      answering ? route.continue() : undefined,
+    );
+    const product = await openProduct(page);
+    await expect(product.getByRole("progressbar", { name: "Loading product" })).toBeVisible();
+    await page.clock.fastForward(20_000);
+    const dialog = product.getByRole("alertdialog", {
+      name: "There was an error while trying to load product",
+    });
+    await expect(dialog).toBeVisible();
+
+    answering = true;
+    await dialog.getByRole("button", { name: "Try again" }).click();
+    await expect(
+      product.getByRole("heading", { name: "Kaos Varomel", level: 1 }).first(),
+    ).toBeVisible();
+  });
+
+  test("offline, a product shows the offline title", async ({ page, context }) => {
+    // Once online first, so the product page's code is there.
+    await openProduct(page);
+    await expect(
+      topPage(page).getByRole("heading", { name: "Kaos Varomel", level: 1 }).first(),
+    ).toBeVisible();
+    await page.goBack();
+    await expect(page.locator(".navigator-page")).toHaveCount(1);
+
+    await context.setOffline(true);
+    const start = pageOf(page, fixtureRoutes.start);
+    // The search is still open with the results of before.
+    await start.getByRole("search").getByRole("textbox").fill("lost");
+    await start.getByRole("button", { name: /Lost product/ }).click();
+    await expect(
+      topPage(page).getByRole("alertdialog", {
+        name: "Network error. Failed to load product. Is the device online?",
+      }),
+    ).toBeVisible();
+  });
+
   for (const [query, title, heading, message] of [
     [
       "lost",
