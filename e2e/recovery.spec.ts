@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { routes } from "../src/app/generated/routes";
 import { openAccepted, pageOf } from "./support/app";
 import { expect, test } from "./support/test";
@@ -37,14 +37,14 @@ test.describe("a part of the app whose code does not arrive", () => {
       chunk: "about-page",
       open: "About",
       route: routes.about,
-      loaded: "Pelrosa Studio",
+      loaded: (view: Locator) => view.getByText("Pelrosa Studio"),
     },
     {
       name: "a player page",
       chunk: "audio-player-page",
       open: "Play List 1",
       route: routes.playList1,
-      loaded: "Play List 1",
+      loaded: (view: Locator) => view.getByRole("button", { name: "Repeat one" }),
     },
   ]) {
     test(`${name}: the card says so, back works, and Try again opens it once the file is back`, async ({
@@ -72,11 +72,24 @@ test.describe("a part of the app whose code does not arrive", () => {
       await expect(card).toBeVisible();
       gate.blocked = false;
       await card.getByRole("button", { name: "Try again" }).click();
-      await expect(pageOf(page, route).getByText(loaded).first()).toBeVisible();
+      await expect(loaded(pageOf(page, route))).toBeVisible();
       await expect(card).toHaveCount(0);
       expect(loads.count).toBe(1);
     });
   }
+
+  test("a file the browser will not fetch again under its address is fetched under a fresh one", async ({
+    page,
+  }) => {
+    // As a browser that keeps a failed import does: the first address never loads again.
+    await page.route("**/app/about-page-*.js", (route) =>
+      new URL(route.request().url()).searchParams.has("retry") ? route.continue() : route.abort(),
+    );
+    await openAccepted(page);
+    const dashboard = await openDashboard(page);
+    await dashboard.getByRole("button", { name: "About" }).click();
+    await expect(pageOf(page, routes.about).getByText("Pelrosa Studio")).toBeVisible();
+  });
 
   test("after a deploy removed it, the app reloads once, then shows the card", async ({ page }) => {
     await blockFile(page, "about-page", "404");

@@ -30,6 +30,10 @@ test.describe("store product page", () => {
     return topPage(page);
   }
 
+  /** Waits for the product's own content (the app bar above it has its title from the start). */
+  const productShown = (product: Locator) =>
+    expect(product.getByRole("group", { name: "Price" })).toBeVisible();
+
   const choose = (product: Locator, option: string, value: string) =>
     product
       .getByRole("group", { name: option })
@@ -273,9 +277,7 @@ test.describe("store product page", () => {
       await expect(card).toBeVisible();
       blocked = false;
       await card.getByRole("button", { name: "Try again" }).click();
-      await expect(
-        product.getByRole("heading", { name: "Kaos Varomel", level: 1 }).first(),
-      ).toBeVisible();
+      await productShown(product);
     });
   }
 
@@ -320,17 +322,12 @@ test.describe("store product page", () => {
 
     answering = true;
     await dialog.getByRole("button", { name: "Try again" }).click();
-    await expect(
-      product.getByRole("heading", { name: "Kaos Varomel", level: 1 }).first(),
-    ).toBeVisible();
+    await productShown(product);
   });
 
   test("offline, a product shows the offline title", async ({ page, context }) => {
     // Once online first, so the product page's code is there.
-    await openProduct(page);
-    await expect(
-      topPage(page).getByRole("heading", { name: "Kaos Varomel", level: 1 }).first(),
-    ).toBeVisible();
+    await productShown(await openProduct(page));
     await page.goBack();
     await expect(page.locator(".navigator-page")).toHaveCount(1);
 
