@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support/test";
-import { appUrl } from "./support/app";
+import { appUrl, blockAppFile } from "./support/app";
 
 const dialog = (page: Page) => page.getByRole("dialog", { name: "Launch license agreement" });
 
@@ -33,10 +33,7 @@ test.describe("licence agreement", () => {
   test("when its code does not arrive, the app stays closed until Try again shows it", async ({
     page,
   }) => {
-    let blocked = true;
-    await page.route("**/app/license-agreement-dialog-*.js*", (route) =>
-      blocked ? route.abort() : route.continue(),
-    );
+    const gate = await blockAppFile(page, "license-agreement-dialog");
     await page.goto(appUrl());
     const card = page.getByRole("alertdialog", { name: "This could not be loaded" });
     await expect(card).toBeVisible();
@@ -51,7 +48,7 @@ test.describe("licence agreement", () => {
     await expect(card).toBeVisible();
     await expect(page.locator(".navigator-page")).toHaveCount(1);
 
-    blocked = false;
+    gate.blocked = false;
     await card.getByRole("button", { name: "Try again" }).click();
     await expect(dialog(page)).toContainText("Perjanjian Lisensi Pengguna");
     await dialog(page).getByRole("button", { name: "ACCEPT" }).click();

@@ -1,17 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { routes } from "../src/app/generated/routes";
-import { openAccepted, pageOf } from "./support/app";
+import { blockAppFile, openAccepted, pageOf } from "./support/app";
 import { expect, test } from "./support/test";
-
-/** Fails every request for the app file whose name starts with `chunk` while `blocked` holds. */
-async function blockFile(page: Page, chunk: string, failure: "abort" | "404" = "abort") {
-  const gate = { blocked: true };
-  await page.route(`**/app/${chunk}-*.js*`, (route) => {
-    if (!gate.blocked) return route.continue();
-    return failure === "abort" ? route.abort() : route.fulfill({ status: 404, body: "" });
-  });
-  return gate;
-}
 
 /** Counts the loads of the app's document, so a test sees whether it reloaded. */
 function countLoads(page: Page): { readonly count: number } {
@@ -50,7 +40,7 @@ test.describe("a part of the app whose code does not arrive", () => {
     test(`${name}: the card says so, back works, and Try again opens it once the file is back`, async ({
       page,
     }) => {
-      const gate = await blockFile(page, chunk);
+      const gate = await blockAppFile(page, chunk);
       const loads = countLoads(page);
       await openAccepted(page);
       const dashboard = await openDashboard(page);
@@ -92,7 +82,7 @@ test.describe("a part of the app whose code does not arrive", () => {
   });
 
   test("after a deploy removed it, the app reloads once, then shows the card", async ({ page }) => {
-    await blockFile(page, "about-page", "404");
+    await blockAppFile(page, "about-page", "404");
     const loads = countLoads(page);
     await openAccepted(page);
     // Loading the page's code ahead of need finds the file gone, and the app reloads.
@@ -119,7 +109,7 @@ test("without its crash-report code, an escaping error is dropped quietly", asyn
       (window as unknown as { unhandledRejections: number }).unhandledRejections++;
     });
   });
-  await blockFile(page, "sentry-sdk");
+  await blockAppFile(page, "sentry-sdk");
   await openAccepted(page);
   await expect(pageOf(page, routes.startPage)).toBeVisible();
   await page.evaluate(() => {

@@ -2,7 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./support/test";
 import { testPorts } from "../scripts/test-ports";
 import { fixtureRoutes } from "./fixture-content/routes";
-import { openAccepted, pageOf } from "./support/app";
+import { blockAppFile, openAccepted, pageOf } from "./support/app";
 import { FakeStorefront } from "./support/fake-storefront";
 import { productIds } from "./support/storefront-fixtures";
 
@@ -268,14 +268,11 @@ test.describe("store product page", () => {
     test(`without ${name} code the page says so, and Try again loads the product once it is back`, async ({
       page,
     }) => {
-      let blocked = true;
-      await page.route(`**/app/${chunk}-*.js*`, (route) =>
-        blocked ? route.abort() : route.continue(),
-      );
+      const gate = await blockAppFile(page, chunk);
       const product = await openProduct(page);
       const card = product.getByRole("alertdialog", { name: failed });
       await expect(card).toBeVisible();
-      blocked = false;
+      gate.blocked = false;
       await card.getByRole("button", { name: "Try again" }).click();
       await productShown(product);
     });
@@ -284,10 +281,7 @@ test.describe("store product page", () => {
   test("without the viewer's code the card says so; back returns to the product, Try again opens it", async ({
     page,
   }) => {
-    let blocked = true;
-    await page.route("**/app/product-image-viewer-*.js*", (route) =>
-      blocked ? route.abort() : route.continue(),
-    );
+    const gate = await blockAppFile(page, "product-image-viewer");
     const product = await openProduct(page);
     await expect(product.getByRole("button", { name: "Image 1" })).toBeVisible();
     await page.mouse.click(195, 300);
@@ -299,7 +293,7 @@ test.describe("store product page", () => {
 
     await page.mouse.click(195, 300);
     await expect(card).toBeVisible();
-    blocked = false;
+    gate.blocked = false;
     await card.getByRole("button", { name: "Try again" }).click();
     await expect(page.locator(".pswp")).toBeVisible();
   });

@@ -22,3 +22,25 @@ export async function openAccepted(page: Page, build: Build = "production"): Pro
 export function pageOf(page: Page, route: string): Locator {
   return page.locator(`.navigator-page[data-route="${route}"]`);
 }
+
+/** A gate on one of the app's code files: while `blocked`, every request for it fails. */
+export interface FileGate {
+  blocked: boolean;
+}
+
+/**
+ * Fails every request for the app's code file whose name starts with `chunk`: as no network
+ * (a request that never gets through) or, with "404", as a server whose deploy removed it.
+ */
+export async function blockAppFile(
+  page: Page,
+  chunk: string,
+  failure: "abort" | "404" = "abort",
+): Promise<FileGate> {
+  const gate = { blocked: true };
+  await page.route(`**/app/${chunk}-*.js*`, (route) => {
+    if (!gate.blocked) return route.continue();
+    return failure === "abort" ? route.abort() : route.fulfill({ status: 404, body: "" });
+  });
+  return gate;
+}
