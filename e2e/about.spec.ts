@@ -1,4 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./support/test";
 import { routes } from "../src/app/generated/routes";
 import { expectAccessible } from "./support/accessibility";
 import { openAccepted, pageOf } from "./support/app";

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./support/test";
 import { openAccepted } from "./support/app";
 import { e2eMediationKeys, mediationSession } from "./support/fake-ad-mediation";
 

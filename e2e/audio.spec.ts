@@ -1,4 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./support/test";
 import { playList1Tracks } from "../src/app/generated/tracks";
 import { audioState, openPlaylist, pollAudio } from "./support/audio-hook";
 

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./support/test";
 import { fixtureRoutes } from "./fixture-content/routes";
 import { openAccepted, pageOf } from "./support/app";
 import { testPorts } from "../scripts/test-ports";
@@ -11,7 +11,11 @@ test.describe("crash reporting", () => {
   test.beforeAll(() => ingest.start(testPorts.crashIngest));
   test.afterAll(() => ingest.stop());
 
-  test("an escaping error arrives with the release, the user and the tags", async ({ page }) => {
+  test("an escaping error arrives with the release, the user and the tags", async ({
+    page,
+    pageErrors,
+  }) => {
+    pageErrors.expect(/escaped from a timer/);
     await openAccepted(page, "e2e");
     await expect(page.locator(".navigator-page")).toHaveCount(1);
     await page.evaluate(() => {
@@ -36,7 +40,10 @@ test.describe("crash reporting", () => {
 
   test("a link nothing can open reaches crash reporting and leaves the screen as it is", async ({
     page,
+    pageErrors,
   }) => {
+    // The refusal escapes on purpose: nobody waits for a launch.
+    pageErrors.expect(/Could not launch intent/);
     await openAccepted(page, "fixture");
     await pageOf(page, fixtureRoutes.start).getByRole("button", { name: "Refused link" }).click();
     const refusal = "Could not launch intent://fixture.example/#Intent;end";

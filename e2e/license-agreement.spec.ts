@@ -1,6 +1,7 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expectAccessible } from "./support/accessibility";
-import { appUrl } from "./support/app";
+import { appUrl, blockAppFile } from "./support/app";
+import { expect, test } from "./support/test";
 
 const dialog = (page: Page) => page.getByRole("dialog", { name: "Launch license agreement" });
 
@@ -22,6 +23,44 @@ test.describe("licence agreement", () => {
     await page.goto(appUrl());
     await expect(dialog(page)).toBeVisible();
     await expectAccessible(page);
+  });
+
+  test("stays open after the back action, and nothing is stored", async ({ page }) => {
+    await page.goto(appUrl());
+    await expect(dialog(page)).toBeVisible();
+    await page.goBack();
+    await page.goBack();
+    await expect(dialog(page)).toBeVisible();
+    await expect(page.locator(".navigator-page")).toHaveCount(1);
+    expect(
+      await page.evaluate(() => localStorage.getItem("varomel.licenseAgreementAccepted")),
+    ).toBeNull();
+  });
+
+  test("when its code does not arrive, the app stays closed until Try again shows it", async ({
+    page,
+  }) => {
+    const gate = await blockAppFile(page, "license-agreement-dialog");
+    await page.goto(appUrl());
+    const card = page.getByRole("alertdialog", { name: "This could not be loaded" });
+    await expect(card).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath("licence-not-loaded.png") });
+
+    // The page behind takes no tap, and back does not remove the card.
+    const start = page.getByRole("button", { name: "Dashboard button" });
+    const box = await start.boundingBox();
+    if (!box) throw new Error("The start page has no Dashboard button");
+    await page.mouse.click(box.x + box.width / 2, box.y + 10);
+    await page.goBack();
+    await expect(card).toBeVisible();
+    await expect(page.locator(".navigator-page")).toHaveCount(1);
+
+    gate.blocked = false;
+    await card.getByRole("button", { name: "Try again" }).click();
+    await expect(dialog(page)).toContainText("Perjanjian Lisensi Pengguna");
+    await dialog(page).getByRole("button", { name: "ACCEPT" }).click();
+    await expect(dialog(page)).toBeHidden();
+    await expect(card).toHaveCount(0);
   });
 
   test("a link in the agreement goes to the launcher, not into the app", async ({

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
+import { expect, test } from "./support/test";
 import { playList1Tracks, playList2Tracks } from "../src/app/generated/tracks";
 import { expectAccessible } from "./support/accessibility";
 import { openAccepted } from "./support/app";

@@ -1,8 +1,9 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
+import { expect, test } from "./support/test";
 import { testPorts } from "../scripts/test-ports";
 import { fixtureRoutes } from "./fixture-content/routes";
 import { expectAccessible } from "./support/accessibility";
-import { openAccepted, pageOf } from "./support/app";
+import { blockAppFile, openAccepted, pageOf } from "./support/app";
 import { FakeStorefront } from "./support/fake-storefront";
 import { productIds } from "./support/storefront-fixtures";
 
@@ -29,6 +30,10 @@ test.describe("store product page", () => {
     await expect(page.locator(".navigator-page")).toHaveCount(2);
     return topPage(page);
   }
+
+  /** Waits for the product's own content (the app bar above it has its title from the start). */
+  const productShown = (product: Locator) =>
+    expect(product.getByRole("group", { name: "Price" })).toBeVisible();
 
   const choose = (product: Locator, option: string, value: string) =>
     product
@@ -296,6 +301,90 @@ test.describe("store product page", () => {
     await expect(product.getByRole("progressbar", { name: "Loading product" })).toBeVisible();
     await expect(
       product.getByRole("heading", { name: "Kaos Varomel", level: 1 }).first(),
+    ).toBeVisible();
+  });
+
+  for (const { name, chunk, failed } of [
+    {
+      name: "the product page's",
+      chunk: "shopify-product-page",
+      failed: "Page could not be loaded",
+    },
+    {
+      name: "the storefront client's",
+      chunk: "create-storefront-client",
+      failed: "There was an error while trying to load product",
+    },
+  ]) {
+    test(`without ${name} code the page says so, and Try again loads the product once it is back`, async ({
+      page,
+    }) => {
+      const gate = await blockAppFile(page, chunk);
+      const product = await openProduct(page);
+      const card = product.getByRole("alertdialog", { name: failed });
+      await expect(card).toBeVisible();
+      gate.blocked = false;
+      await card.getByRole("button", { name: "Try again" }).click();
+      await productShown(product);
+    });
+  }
+
+  test("without the viewer's code the card says so; back returns to the product, Try again opens it", async ({
+    page,
+  }) => {
+    const gate = await blockAppFile(page, "product-image-viewer");
+    const product = await openProduct(page);
+    await expect(product.getByRole("button", { name: "Image 1" })).toBeVisible();
+    await page.mouse.click(195, 300);
+    const card = topPage(page).getByRole("alertdialog", { name: "Page could not be loaded" });
+    await expect(card).toBeVisible();
+    await topPage(page).getByRole("button", { name: "Back" }).click();
+    await expect(page.locator(".navigator-page")).toHaveCount(2);
+    await expect(product.getByRole("button", { name: "Image 1" })).toBeVisible();
+
+    await page.mouse.click(195, 300);
+    await expect(card).toBeVisible();
+    gate.blocked = false;
+    await card.getByRole("button", { name: "Try again" }).click();
+    await expect(page.locator(".pswp")).toBeVisible();
+  });
+
+  test("a shop that never answers ends in the load error; Try again asks again", async ({
+    page,
+  }) => {
+    await page.clock.install();
+    let answering = false;
+    await page.route("**/api/2022-01/graphql.json", (route) =>
+      answering ? route.continue() : undefined,
+    );
+    const product = await openProduct(page);
+    await expect(product.getByRole("progressbar", { name: "Loading product" })).toBeVisible();
+    await page.clock.fastForward(20_000);
+    const dialog = product.getByRole("alertdialog", {
+      name: "There was an error while trying to load product",
+    });
+    await expect(dialog).toBeVisible();
+
+    answering = true;
+    await dialog.getByRole("button", { name: "Try again" }).click();
+    await productShown(product);
+  });
+
+  test("offline, a product shows the offline title", async ({ page, context }) => {
+    // Once online first, so the product page's code is there.
+    await productShown(await openProduct(page));
+    await page.goBack();
+    await expect(page.locator(".navigator-page")).toHaveCount(1);
+
+    await context.setOffline(true);
+    const start = pageOf(page, fixtureRoutes.start);
+    // The search is still open with the results of before.
+    await start.getByRole("search").getByRole("textbox").fill("lost");
+    await start.getByRole("button", { name: /Lost product/ }).click();
+    await expect(
+      topPage(page).getByRole("alertdialog", {
+        name: "Network error. Failed to load product. Is the device online?",
+      }),
     ).toBeVisible();
   });
 

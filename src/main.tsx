@@ -12,6 +12,8 @@ import type { AppConfig } from "./frame/config/app-config";
 import { AppRoot } from "./app/app-root";
 import { settings } from "./platform/system/settings";
 import { runGuardedApp } from "./app/start-up";
+import { devLog } from "./toolkit/diagnostics";
+import { moduleImport } from "./toolkit/loading/module-import";
 
 /** The agreement shown at start, as UTF-8 HTML in standard Base64. */
 const LICENSE_AGREEMENT_TEXT =
@@ -76,5 +78,7 @@ runGuardedApp(appConfig, runRoot);
 
 // Installed or not, the app works offline: the service worker keeps its shell and assets.
 if (import.meta.env.PROD && "serviceWorker" in navigator) {
-  void import("virtual:pwa-register").then(({ registerSW }) => registerSW());
+  moduleImport(() => import("virtual:pwa-register"))()
+    .then(({ registerSW }) => registerSW())
+    .catch((error: unknown) => devLog(`The service worker was not registered: ${String(error)}`));
 }

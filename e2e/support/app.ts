@@ -10,7 +10,10 @@ export function appUrl(build: Build = "production"): string {
 /** Starts the app as a user who accepted the licence agreement earlier. */
 export async function openAccepted(page: Page, build: Build = "production"): Promise<void> {
   await page.addInitScript(() => {
-    window.localStorage.setItem("varomel.licenseAgreementAccepted", "true");
+    // Only the app's own document: a framed site may not have storage at all.
+    if (window === window.top) {
+      window.localStorage.setItem("varomel.licenseAgreementAccepted", "true");
+    }
   });
   await page.goto(appUrl(build));
 }
@@ -18,4 +21,26 @@ export async function openAccepted(page: Page, build: Build = "production"): Pro
 /** The view of the route with this name on the navigator's stack. */
 export function pageOf(page: Page, route: string): Locator {
   return page.locator(`.navigator-page[data-route="${route}"]`);
+}
+
+/** A gate on one of the app's code files: while `blocked`, every request for it fails. */
+export interface FileGate {
+  blocked: boolean;
+}
+
+/**
+ * Fails every request for the app's code file whose name starts with `chunk`: as no network
+ * (a request that never gets through) or, with "404", as a server whose deploy removed it.
+ */
+export async function blockAppFile(
+  page: Page,
+  chunk: string,
+  failure: "abort" | "404" = "abort",
+): Promise<FileGate> {
+  const gate = { blocked: true };
+  await page.route(`**/app/${chunk}-*.js*`, (route) => {
+    if (!gate.blocked) return route.continue();
+    return failure === "abort" ? route.abort() : route.fulfill({ status: 404, body: "" });
+  });
+  return gate;
 }

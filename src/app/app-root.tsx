@@ -2,8 +2,10 @@ import { CssBaseline } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
 import { useEffect, useState, type ReactNode } from "react";
 import { crashReporter } from "../platform/reporting/crash-reporter";
+import { moduleImport } from "../toolkit/loading/module-import";
 import { Navigator, type PageBuilder, type RouteObserver } from "../toolkit/navigation/navigator";
 import { NavigatorView } from "../toolkit/navigation/navigator-view";
+import type { RouteFailureHandling } from "../toolkit/navigation/route-error-boundary";
 import { SnackBarHost } from "../toolkit/snack-bar/snack-bar-host";
 import {
   ActivePlayerModel,
@@ -15,13 +17,24 @@ import { NavigatorKey } from "../toolkit/navigation/navigator-key";
 import { setStorefrontClientProvider } from "../storefront/client/storefront-client-provider";
 import { checkLicenseAgreement } from "../shell/licence/license-gate";
 import { FrameExtensionsProvider } from "../frame/scaffold/frame-extensions";
+import { RouteFailureView } from "../frame/scaffold/route-failure-view";
 import { appFrameExtensions } from "./frame-extensions";
 import { prefetchPageViews } from "./prefetch-pages";
 import { RateAppService } from "../shell/rate/rate-app-service";
+import { reloadWhenBuildIsGone } from "./stale-build-reload";
 
 // The storefront client and its GraphQL library load when a product page first needs them.
+const importStorefrontClient = moduleImport(
+  () => import("../storefront/client/create-storefront-client"),
+);
 const createStorefrontClient = async () =>
-  (await import("../storefront/client/create-storefront-client")).createStorefrontClient();
+  (await importStorefrontClient()).createStorefrontClient();
+
+/** A route whose view fails shows the retry card in its place and is reported once. */
+const routeFailures: RouteFailureHandling = {
+  view: (failure) => <RouteFailureView {...failure} />,
+  report: (error) => void crashReporter.current.captureException(error),
+};
 
 export interface AppFrameSetup {
   readonly routes: ReadonlyMap<string, PageBuilder>;
@@ -61,7 +74,7 @@ function AppFrame({ navigatorKey }: { navigatorKey: NavigatorKey }): ReactNode {
     <ThemeProvider theme={config.theme}>
       <CssBaseline enableColorScheme />
       <div className="app-frame">
-        <NavigatorView navigator={navigator} />
+        <NavigatorView navigator={navigator} failures={routeFailures} />
         <SnackBarHost />
       </div>
     </ThemeProvider>
@@ -76,6 +89,7 @@ export function AppRoot({ config }: { config: AppConfig }): ReactNode {
     void checkLicenseAgreement(navigatorKey, config.licenseAgreement);
     setStorefrontClientProvider(createStorefrontClient);
     prefetchPageViews();
+    return reloadWhenBuildIsGone();
   }, [navigatorKey, config]);
   return (
     <AppConfigProvider.Provider create={() => config}>

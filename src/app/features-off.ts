@@ -1,7 +1,7 @@
 import { serviceOrigin } from "../ads/mediation/ad-mediation-endpoint";
 import type { AppConfig } from "../frame/config/app-config";
 import { settings, type BuildSettings } from "../platform/system/settings";
-import { missingStorefrontSettings } from "../storefront/client/create-storefront-client";
+import { missingStorefrontSettings } from "../storefront/client/storefront-settings";
 import { devLog } from "../toolkit/diagnostics";
 
 /**

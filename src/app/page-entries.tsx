@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ReactNode } from "react";
+import { Suspense, type ReactNode } from "react";
+import { lazyView } from "../toolkit/loading/lazy-view";
 import { useAppConfig } from "../frame/config/app-config";
 import type {
   AboutPageConfig,
@@ -17,14 +18,14 @@ import {
 import { DashboardPage } from "../shell/dashboard/dashboard-page";
 
 // Pages other than dashboards are loaded when first opened.
-const AboutPage = lazy(() =>
-  import("../shell/about/about-page").then((module) => ({ default: module.AboutPage })),
+export const AboutPage = lazyView(
+  () => import("../shell/about/about-page"),
+  (module) => module.AboutPage,
 );
 
-const AudioPlayerPage = lazy(() =>
-  import("../audio/player-page/audio-player-page").then((module) => ({
-    default: module.AudioPlayerPage,
-  })),
+export const AudioPlayerPage = lazyView(
+  () => import("../audio/player-page/audio-player-page"),
+  (module) => module.AudioPlayerPage,
 );
 
 /**

@@ -1,4 +1,6 @@
 import { clock } from "../toolkit/clock";
+import { DashboardWithHeader } from "../shell/dashboard/dashboard-body";
+import { AboutPage, AudioPlayerPage } from "./page-entries";
 
 /**
  * Loads the views the first page does not need once the browser is idle after it, so the next
@@ -6,9 +8,9 @@ import { clock } from "../toolkit/clock";
  */
 export function prefetchPageViews(): void {
   const load = () => {
-    void import("../shell/dashboard/dashboard-with-header");
-    void import("../audio/player-page/audio-player-page");
-    void import("../shell/about/about-page");
+    DashboardWithHeader.prefetch();
+    AudioPlayerPage.prefetch();
+    AboutPage.prefetch();
   };
   if ("requestIdleCallback" in window) {
     requestIdleCallback(load, { timeout: 3000 });

@@ -69,13 +69,19 @@ export function startApp(config: AppConfig, runRoot: RootRunner): void {
   });
 }
 
+/**
+ * Reports an escaping error without waiting. A report that fails is only logged: were it to
+ * escape, the handlers would report their own failure, again and again.
+ */
+function reportEscapedError(error: unknown): void {
+  reportZoneError(error).catch((failure: unknown) =>
+    devLog(`An escaped error could not be reported: ${String(failure)}`),
+  );
+}
+
 function installGuardedZone(): void {
-  window.addEventListener("error", (event) => {
-    void reportZoneError(event.error ?? event.message);
-  });
-  window.addEventListener("unhandledrejection", (event) => {
-    void reportZoneError(event.reason);
-  });
+  window.addEventListener("error", (event) => reportEscapedError(event.error ?? event.message));
+  window.addEventListener("unhandledrejection", (event) => reportEscapedError(event.reason));
 }
 
 /** Silences the debug print and runs the start-up in the guarded zone. */
@@ -90,5 +96,5 @@ export function runGuardedApp(config: AppConfig, runRoot: RootRunner): void {
     );
     crashReporter.current.configureScope((scope) => configureCrashScope(config, scope));
   };
-  zoneBody().catch(reportZoneError);
+  zoneBody().catch(reportEscapedError);
 }

@@ -2,11 +2,17 @@ import { NEVER, Subject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AppLifecycleState } from "../../platform/system/app-lifecycle";
 import { setClock, VirtualClock } from "../../toolkit/clock";
-import { AdMediationClient, RE_PING_MS, randomIntInRange } from "./ad-mediation-client";
+import {
+  AdMediationClient,
+  RE_PING_MS,
+  REQUEST_TIME_LIMIT_MS,
+  randomIntInRange,
+} from "./ad-mediation-client";
 import { signImpressionEvent } from "./event-signature";
 import { InterstitialManager } from "../managers/interstitial-manager";
 import {
   MEDIATION_CONFIG,
+  NO_ANSWER,
   settle,
   stubMediationService,
   type StubbedService,
@@ -95,6 +101,18 @@ describe("AdMediationClient pings", () => {
     expect(printed.some((line) => line.startsWith("Ping failed -> "))).toBe(true);
     await after(service, () => clock.advance(RE_PING_MS));
     expect(service.pings()).toHaveLength(2);
+  });
+
+  it("gives up a ping that is never answered and still pings 30 minutes after it", async () => {
+    const { service } = await created(NO_ANSWER);
+    clock.advance(REQUEST_TIME_LIMIT_MS);
+    await settle();
+    expect(printed).toContain("Ping failed -> TimeLimitError: No answer within 20 s");
+    service.answer = { isEnabled: true };
+    await after(service, () => clock.advance(RE_PING_MS - REQUEST_TIME_LIMIT_MS));
+    expect(service.pings()).toHaveLength(2);
+    expect(printed).toContain('Ping answer -> {"isEnabled":true}');
+    expect(clock.pendingCount).toBe(1);
   });
 
   it("never shows the app key in the console", async () => {

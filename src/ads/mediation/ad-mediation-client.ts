@@ -4,11 +4,14 @@ import type { AdMediationConfig } from "../../frame/config/app-config";
 import { clock, type Timer } from "../../toolkit/clock";
 import { print } from "../../toolkit/diagnostics";
 import { isJsonObject } from "../../toolkit/json-object";
+import { withTimeLimit } from "../../toolkit/time-limit";
 import { maskedAddress, serviceOrigin } from "./ad-mediation-endpoint";
 import { signImpressionEvent } from "./event-signature";
 import { requireBool, requireInt } from "./json-value";
 
 export const RE_PING_MS = 30 * 60 * 1000;
+/** How long a request to the service may wait for its answer. */
+export const REQUEST_TIME_LIMIT_MS = 20_000;
 
 const PROTOCOL_VERSION = "3";
 /** The ad network whose impressions are reported and which the service can switch. */
@@ -96,6 +99,10 @@ export class AdMediationClient {
 
   async ping(): Promise<void> {
     if (this.origin === undefined) return;
+    // One re-ping chain only, set whatever the answer: a ping that comes early (a resume)
+    // restarts the 30 minutes.
+    this.rePingTimer?.cancel();
+    this.rePingTimer = clock.timer(RE_PING_MS, () => void this.ping());
     try {
       const address = this.address(this.pingPath, [
         ["_v", PROTOCOL_VERSION],
@@ -105,16 +112,14 @@ export class AdMediationClient {
         ["_cb", String(clock.now())],
       ]);
       print(`Ping url -> ${maskedAddress(address)}`);
-      const response = await fetch(address);
-      const answer: unknown = JSON.parse(await response.text());
+      const text = await withTimeLimit(REQUEST_TIME_LIMIT_MS, async (signal) =>
+        (await fetch(address, { signal })).text(),
+      );
+      const answer: unknown = JSON.parse(text);
       print(`Ping answer -> ${JSON.stringify(answer)}`);
       this.applyAnswer(answer);
     } catch (error) {
       print(`Ping failed -> ${String(error)}`);
-    } finally {
-      // One re-ping chain only: a ping that comes early (a resume) restarts the 30 minutes.
-      this.rePingTimer?.cancel();
-      this.rePingTimer = clock.timer(RE_PING_MS, () => void this.ping());
     }
   }
 
@@ -133,7 +138,7 @@ export class AdMediationClient {
         ["_s", await this.signImpressionEvent(message)],
       ]);
       print(`Report url -> ${maskedAddress(address)}`);
-      await fetch(address);
+      await withTimeLimit(REQUEST_TIME_LIMIT_MS, (signal) => fetch(address, { signal }));
     } catch (error) {
       print(`Report failed -> ${String(error)}`);
     }

@@ -8,6 +8,9 @@ export const MEDIATION_CONFIG: AdMediationConfig = {
   enabled: true,
 };
 
+/** The answer of a service that takes the request and never answers it. */
+export const NO_ANSWER = Symbol("no answer");
+
 export interface StubbedService {
   /** Every address the app fetched, in order. */
   readonly requests: URL[];
@@ -15,7 +18,7 @@ export interface StubbedService {
   readonly events: () => URL[];
   /**
    * The answer to the next requests: a body (sent as JSON unless it is a text), `{status, body}`,
-   * or an `Error` for a failed request.
+   * an `Error` for a failed request, or `NO_ANSWER`.
    */
   answer: unknown;
 }
@@ -38,6 +41,7 @@ export function stubMediationService(answer: unknown = {}): StubbedService {
     vi.fn(async (input: URL | string) => {
       requests.push(new URL(input));
       const current = service.answer;
+      if (current === NO_ANSWER) return new Promise<Response>(() => {});
       if (current instanceof Error) throw current;
       const { status, body } = isStatusAnswer(current) ? current : { status: 200, body: current };
       return new Response(typeof body === "string" ? body : JSON.stringify(body), { status });

@@ -1,3 +1,5 @@
+import { devLog } from "../../toolkit/diagnostics";
+import { moduleImport } from "../../toolkit/loading/module-import";
 import type { Route, RouteObserver } from "../../toolkit/navigation/navigator";
 import type * as SentryModule from "./sentry-sdk";
 import { slot } from "../slot";
@@ -37,12 +39,18 @@ export interface CrashReporter {
 
 type SentrySdk = typeof SentryModule;
 
+const importSentrySdk = moduleImport(() => import("./sentry-sdk"));
+
 /**
  * The Sentry browser SDK, loaded beside the first page instead of before it: the app runner
  * runs at once, and what is reported before the SDK has arrived is handed over when it has.
+ * Where the SDK cannot be loaded or set up (a content blocker, say), crash reporting is off for
+ * the run: one developer-log line says so, and reports are dropped without failing.
  */
 export class SentryCrashReporter implements CrashReporter {
-  private sdk: Promise<SentrySdk> | undefined;
+  private sdk: Promise<SentrySdk | undefined> | undefined;
+
+  constructor(private readonly loadSdk: () => Promise<SentrySdk> = importSentrySdk) {}
 
   async init(
     configure: (options: CrashReportOptions) => void,
@@ -55,19 +63,24 @@ export class SentryCrashReporter implements CrashReporter {
       beforeSend: (event) => event,
     };
     configure(options);
-    this.sdk = import("./sentry-sdk").then((Sentry) => {
-      Sentry.init({
-        dsn: options.dsn || undefined,
-        release: options.release,
-        sampleRate: options.sampleRate,
-        beforeSend: (event, hint) => options.beforeSend(event, hint.data),
-        // The app's own global error handlers report escaping errors (see start-up); the
-        // client's handlers would report them twice.
-        integrations: (defaults) =>
-          defaults.filter((integration) => integration.name !== "GlobalHandlers"),
+    this.sdk = this.loadSdk()
+      .then((Sentry) => {
+        Sentry.init({
+          dsn: options.dsn || undefined,
+          release: options.release,
+          sampleRate: options.sampleRate,
+          beforeSend: (event, hint) => options.beforeSend(event, hint.data),
+          // The app's own global error handlers report escaping errors (see start-up); the
+          // client's handlers would report them twice.
+          integrations: (defaults) =>
+            defaults.filter((integration) => integration.name !== "GlobalHandlers"),
+        });
+        return Sentry;
+      })
+      .catch((error: unknown) => {
+        devLog(`Crash reporting is off: its SDK could not be started (${String(error)})`);
+        return undefined;
       });
-      return Sentry;
-    });
     try {
       appRunner();
     } catch (error) {
@@ -108,9 +121,14 @@ export class SentryCrashReporter implements CrashReporter {
   }
 
   private async withSdk(run: (sdk: SentrySdk) => void): Promise<void> {
-    // Before `init` there is no client: what is reported then is dropped, as the SDK would.
-    if (!this.sdk) return;
-    run(await this.sdk);
+    // Before `init`, or without an SDK, there is no client: what is reported then is dropped.
+    const sdk = await this.sdk;
+    if (!sdk) return;
+    try {
+      run(sdk);
+    } catch (error) {
+      devLog(`A crash report was dropped: ${String(error)}`);
+    }
   }
 }
 

@@ -1,4 +1,5 @@
 import type { FirebaseApp } from "firebase/app";
+import { moduleImport } from "../../toolkit/loading/module-import";
 import { settings } from "../system/settings";
 import { slot } from "../slot";
 
@@ -16,12 +17,14 @@ export class FirebaseSettingsMissingError extends Error {
   }
 }
 
+const importFirebaseApp = moduleImport(() => import("firebase/app"));
+
 /** Loads the Firebase core on demand, so it costs the first page nothing. */
 export class LazyFirebaseCore implements FirebaseCore {
   async initializeApp(): Promise<FirebaseApp> {
     const { apiKey, appId, projectId, messagingSenderId } = settings.firebase;
     if (!apiKey || !appId || !projectId) throw new FirebaseSettingsMissingError();
-    const { initializeApp } = await import("firebase/app");
+    const { initializeApp } = await importFirebaseApp();
     return initializeApp({ apiKey, appId, projectId, messagingSenderId });
   }
 }

@@ -43,6 +43,44 @@ describe("temporary files", () => {
     await expect(files.writeFile(`${dir}/imageAC/DC.jpg`, Uint8Array.of(1))).rejects.toThrow();
   });
 
+  it.each([
+    "Song A",
+    "100% Cinta",
+    "Lagu %41",
+    "Lagu %",
+    "A#B",
+    "Siapa?",
+    "AC\\DC",
+    "Tab\tLine\nEnd",
+    "Лагу",
+    "歌 ソング",
+    "أغنية",
+    "😀 ok",
+  ])("addresses the picture of %j so that its path comes back, also after URL parsing", (title) => {
+    const path = `/tmp/image${title}.jpg`;
+    const address = fileAddress(path);
+    expect(pathOfFileAddress(address)).toBe(path);
+    const parsed = new URL(address);
+    expect(pathOfFileAddress(parsed.href)).toBe(path);
+    expect(parsed.search + parsed.hash).toBe("");
+  });
+
+  it("keeps files in memory where the file system's files cannot be written from the page", async () => {
+    // Older Safari: a private file system whose file handles have no writable streams.
+    const fileHandle = { getFile: vi.fn() };
+    const folder = {
+      getDirectoryHandle: vi.fn(async () => folder),
+      getFileHandle: vi.fn(async () => fileHandle),
+    };
+    vi.stubGlobal("FileSystemFileHandle", class {});
+    vi.stubGlobal("navigator", { storage: { getDirectory: vi.fn(async () => folder) } });
+    restore = () => vi.unstubAllGlobals();
+    const files = new OriginPrivateTemporaryFiles();
+    await files.writeFile(`${await files.directoryPath()}/music.png`, Uint8Array.of(7));
+    expect(await bytesOf((await files.readFile("/tmp/music.png"))!)).toEqual(Uint8Array.of(7));
+    expect(folder.getFileHandle).not.toHaveBeenCalled();
+  });
+
   it("resolves a file address to an object URL, releasing the one made before later", async () => {
     const files = new OriginPrivateTemporaryFiles();
     const virtual = new VirtualClock();

@@ -16,9 +16,17 @@ export interface TemporaryFiles {
 
 const FILE_SCHEME = "file:///";
 
-/** The "file:///" address of an absolute path, as it is (a slash follows the scheme's three). */
+// What URL parsing would read as something else than the path: an escape, the start of a query
+// or fragment, a backslash (a slash to it), tabs and line breaks (dropped by it).
+const NOT_LITERAL_IN_ADDRESS = /[%#?\\\t\n\r]/g;
+
+/**
+ * The "file:///" address of an absolute path (a slash follows the scheme's three). The path is
+ * written as it is, but for the characters URL parsing would not keep as written, which are
+ * escaped; so `pathOfFileAddress` gives the path back, also after URL parsing.
+ */
 export function fileAddress(path: string): string {
-  return `${FILE_SCHEME}${path}`;
+  return `${FILE_SCHEME}${path.replace(NOT_LITERAL_IN_ADDRESS, encodeURIComponent)}`;
 }
 
 function decoded(text: string): string {
@@ -46,10 +54,18 @@ function segmentsOf(path: string): string[] {
   return path.slice(1).split("/");
 }
 
+/** Whether this browser's file handles can be written from the page (older Safari's cannot). */
+function writableStreamsOffered(): boolean {
+  return (
+    typeof FileSystemFileHandle !== "undefined" &&
+    "createWritable" in FileSystemFileHandle.prototype
+  );
+}
+
 /**
  * The origin private file system: the temporary directory is its folder "tmp", so its path is
- * "/tmp". Where the browser does not offer that file system (some private windows), files are kept
- * in memory for the life of the page.
+ * "/tmp". Where the browser does not offer that file system (some private windows) or cannot
+ * write its files from the page, files are kept in memory for the life of the page.
  */
 export class OriginPrivateTemporaryFiles implements TemporaryFiles {
   private root: Promise<FileSystemDirectoryHandle | undefined> | undefined;
@@ -96,7 +112,7 @@ export class OriginPrivateTemporaryFiles implements TemporaryFiles {
 
   private opened(): Promise<FileSystemDirectoryHandle | undefined> {
     this.root ??= Promise.resolve()
-      .then(() => navigator.storage.getDirectory())
+      .then(() => (writableStreamsOffered() ? navigator.storage.getDirectory() : undefined))
       .catch(() => undefined);
     return this.root;
   }

@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ReactNode } from "react";
+import { Suspense, type ReactNode } from "react";
+import { lazyView } from "../../toolkit/loading/lazy-view";
 import { identityKey } from "../../toolkit/state/identity-key";
 import { useAppConfig } from "../../frame/config/app-config";
 import type { DashboardPageConfig } from "../../frame/config/page-config";
@@ -6,7 +7,10 @@ import { DashboardGrid } from "./dashboard-grid";
 import { resolveDashboardItems } from "./resolve-dashboard-items";
 
 // The header, its search and the results are loaded apart: the start page has none of them.
-const DashboardWithHeader = lazy(() => import("./dashboard-with-header"));
+export const DashboardWithHeader = lazyView(
+  () => import("./dashboard-with-header"),
+  (module) => module.default,
+);
 
 /**
  * A dashboard's body: the bare grid, or, with an app bar, the collapsing header over the grid (or

@@ -1,5 +1,5 @@
 import { getPreferences } from "../../platform/storage/preferences";
-import { debugPrint } from "../../toolkit/diagnostics";
+import { debugPrint, devLog } from "../../toolkit/diagnostics";
 
 const LICENSE_AGREEMENT_ACCEPTED = "licenseAgreementAccepted";
 
@@ -19,8 +19,13 @@ export async function readLicenseAccepted(): Promise<boolean | undefined> {
   }
 }
 
-/** Closes the dialog, then stores the acceptance without waiting for the write. */
+/**
+ * Closes the dialog, then stores the acceptance without waiting for the write. A write that
+ * fails (storage full or switched off) is logged; the agreement holds for this run.
+ */
 export function acceptLicenseAgreement(closeDialog: () => void): void {
   closeDialog();
-  void getPreferences().then((store) => store.setBool(LICENSE_AGREEMENT_ACCEPTED, true));
+  getPreferences()
+    .then((store) => store.setBool(LICENSE_AGREEMENT_ACCEPTED, true))
+    .catch((error: unknown) => devLog(`The licence answer could not be stored: ${String(error)}`));
 }

@@ -1,7 +1,13 @@
 import { RatePrompt, type RatePromptAnswer } from "../../platform/system/rate-prompt";
+import { devLog } from "../../toolkit/diagnostics";
+import { Loader } from "../../toolkit/loading/loader";
+import { moduleImport } from "../../toolkit/loading/module-import";
 import { pushDialogRoute } from "../../toolkit/navigation/dialog-routes";
 import type { ViewContext } from "../../toolkit/navigation/view-context";
 import type { AppConfig, RateAppConfig } from "../../frame/config/app-config";
+
+// The dialog's view is loaded when it is first shown.
+const rateDialog = new Loader(moduleImport(() => import("./rate-dialog")));
 
 const DEFAULT_MESSAGE =
   "If you like this app, please take a little bit of your time to review it !\nIt really helps us and it shouldn't take you more than one minute.";
@@ -60,14 +66,16 @@ export class RateAppService {
     const { config, promptValue: prompt } = this;
     if (!config?.enabled || !this.isReady || !prompt?.shouldOpen || this.showing) return;
     this.showing = true;
-    // The dialog's view is loaded when it is first shown.
-    void import("./rate-dialog")
+    // A dialog that did not load is asked for again after the next page frame.
+    rateDialog
+      .load()
       .then(({ RateDialog }) =>
         pushDialogRoute<RatePromptAnswer>(context.navigator, ({ open, close }) => (
           <RateDialog open={open} message={config.message || DEFAULT_MESSAGE} onAnswer={close} />
         )),
       )
       .then((answer) => prompt.answer(answer ?? "later"))
+      .catch((error: unknown) => devLog(`The rate prompt failed: ${String(error)}`))
       .finally(() => {
         this.showing = false;
       });

@@ -36,11 +36,21 @@ function underlyingLinkError(error: unknown): unknown {
   return error instanceof Error && error.cause !== undefined ? error.cause : error;
 }
 
+/**
+ * Whether a transport failure means the device is offline: a host lookup that found no address
+ * (a native network stack says so), or a failed fetch (a browser's `TypeError`) while the
+ * browser reports no network.
+ */
+function isOffline(underlying: unknown): boolean {
+  if (String(underlying).toUpperCase().includes("NO ADDRESS")) return true;
+  return underlying instanceof TypeError && globalThis.navigator?.onLine === false;
+}
+
 /** The load error for a failed product query. */
 export function productQueryError(error: unknown): ProductLoadError {
   const underlying = underlyingLinkError(error);
   if (underlying !== undefined) {
-    return String(underlying).toUpperCase().includes("NO ADDRESS")
+    return isOffline(underlying)
       ? new ProductLoadError(OFFLINE_TITLE, null)
       : new ProductLoadError(DEFAULT_LOAD_ERROR_TITLE, null);
   }

@@ -1,6 +1,6 @@
 import { atom } from "jotai";
 import { slot } from "../../platform/slot";
-import { storefrontClientProvider } from "./storefront-client-atom";
+import { readStorefrontClient } from "./storefront-client-provider";
 import type { StorefrontSettings } from "./storefront-settings";
 
 /** One review of a product. */
@@ -30,7 +30,7 @@ export const namedReviewsSource = (settings: StorefrontSettings) =>
   reviewsSources.current.get(settings.reviewsSource);
 
 /** The name of the reviews source the storefront settings name, or "Unknown". */
-export const reviewsSourceProvider = atom(async (get) => {
-  const client = await get(storefrontClientProvider());
+export const reviewsSourceProvider = atom(async () => {
+  const client = await readStorefrontClient();
   return namedReviewsSource(client.settings)?.name ?? UNKNOWN_REVIEWS_SOURCE;
 });

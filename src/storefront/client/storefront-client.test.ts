@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { StorefrontClient } from "./storefront-client";
+import { setClock, VirtualClock } from "../../toolkit/clock";
+import { STOREFRONT_TIME_LIMIT_MS, StorefrontClient } from "./storefront-client";
 import type { StorefrontSettings } from "./storefront-settings";
 import { productJson } from "../testing/product-json";
 
@@ -134,6 +135,62 @@ describe("StorefrontClient", () => {
     quietCacheWarnings();
     stubShop(answer);
     expect(await loadFailure(new StorefrontClient(settings))).toBe(text);
+  });
+
+  const offline =
+    '{"title":"Network error. Failed to load product. Is the device online?","message":null}';
+
+  it.each<[string, boolean, Answer, string]>([
+    [
+      "a failed fetch, offline",
+      false,
+      () => Promise.reject(new TypeError("Failed to fetch")),
+      offline,
+    ],
+    [
+      "a failed fetch, online",
+      true,
+      () => Promise.reject(new TypeError("Failed to fetch")),
+      loadError,
+    ],
+    [
+      "an answer that is not JSON, offline",
+      false,
+      () => Promise.resolve(new Response("<html>", { status: 200 })),
+      loadError,
+    ],
+  ])("fails on %s with the title of its kind", async (_case, onLine, answer, text) => {
+    quietCacheWarnings();
+    vi.spyOn(navigator, "onLine", "get").mockReturnValue(onLine);
+    stubShop(answer);
+    expect(await loadFailure(new StorefrontClient(settings))).toBe(text);
+  });
+
+  it("gives up a query the shop never answers at the time limit, cancelling the request", async () => {
+    const virtual = new VirtualClock();
+    const restoreClock = setClock(virtual);
+    const signals: AbortSignal[] = [];
+    vi.stubGlobal(
+      "fetch",
+      vi.fn((_url: string, init: RequestInit) => {
+        signals.push(init.signal as AbortSignal);
+        return new Promise<Response>(() => {});
+      }),
+    );
+    try {
+      const client = new StorefrontClient(settings);
+      const product = loadFailure(client);
+      const recommended = client.readProductRecommendations(ID).catch(String);
+      await vi.waitFor(() => expect(signals).toHaveLength(2));
+      virtual.advance(STOREFRONT_TIME_LIMIT_MS - 1);
+      expect(signals.some((signal) => signal.aborted)).toBe(false);
+      virtual.advance(1);
+      expect(await product).toBe(loadError);
+      expect(await recommended).toBe("Exception: TimeLimitError: No answer within 20 s");
+      expect(signals.every((signal) => signal.aborted)).toBe(true);
+    } finally {
+      restoreClock();
+    }
   });
 
   it("passes a product that cannot be read on as the reader's error, and stays usable", async () => {

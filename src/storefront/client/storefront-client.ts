@@ -1,6 +1,9 @@
-import { ApolloClient, HttpLink, InMemoryCache } from "@apollo/client";
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from "@apollo/client";
 import { parse } from "graphql";
+import { throwError, timeout } from "rxjs";
+import { clockScheduler } from "../../toolkit/clock";
 import type { JsonObject } from "../../toolkit/json-object";
+import { TimeLimitError } from "../../toolkit/time-limit";
 import { Exception } from "./exception";
 import { objectsOf } from "../model/json-fields";
 import { Product } from "../model/product";
@@ -12,6 +15,20 @@ import {
   type StorefrontSettings,
 } from "./storefront-settings";
 
+/** How long a query may wait for the shop's answer before it fails as a load error. */
+export const STOREFRONT_TIME_LIMIT_MS = 20_000;
+
+/** Fails an operation the shop has not answered in time; the request is cancelled with it. */
+const timeLimitLink = new ApolloLink((operation, forward) =>
+  forward(operation).pipe(
+    timeout({
+      first: STOREFRONT_TIME_LIMIT_MS,
+      scheduler: clockScheduler,
+      with: () => throwError(() => new TimeLimitError(STOREFRONT_TIME_LIMIT_MS)),
+    }),
+  ),
+);
+
 interface ProductVariables {
   readonly productId: string;
 }
@@ -20,7 +37,10 @@ interface ReadProductByIdData {
   readonly product?: JsonObject | null;
 }
 
-/** The storefront's client of the shop: two read-only product queries over one cache. */
+/**
+ * The storefront's client of the shop: two read-only product queries over one cache, each given
+ * up after the time limit.
+ */
 export class StorefrontClient {
   readonly link: HttpLink;
   readonly graphQLClient: ApolloClient;
@@ -32,7 +52,7 @@ export class StorefrontClient {
     });
     const fetchPolicy = settings.cacheEnabled ? "cache-first" : "no-cache";
     this.graphQLClient = new ApolloClient({
-      link: this.link,
+      link: ApolloLink.from([timeLimitLink, this.link]),
       cache: new InMemoryCache(),
       defaultOptions: { watchQuery: { fetchPolicy }, query: { fetchPolicy } },
     });

@@ -9,6 +9,14 @@ export interface StorefrontSettings {
   readonly reviewsSource: string;
 }
 
+/** The build settings a client cannot do without that are empty. */
+export function missingStorefrontSettings(store: StorefrontSettings): string[] {
+  return [
+    store.shopDomain === "" && "VITE_STOREFRONT_SHOP_DOMAIN",
+    store.storefrontAccessToken === "" && "VITE_STOREFRONT_ACCESS_TOKEN",
+  ].filter((name) => name !== false);
+}
+
 /** The Storefront GraphQL endpoint of a shop domain. */
 export function storefrontEndpoint(shopDomain: string): string {
   return `https://${shopDomain}api/2022-01/graphql.json`;

@@ -1,13 +1,15 @@
 import { Box } from "@mui/material";
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
+import { lazyView } from "../../toolkit/loading/lazy-view";
 import { Route, type Navigator } from "../../toolkit/navigation/navigator";
 import type { GalleryPicture } from "../model/gallery-image";
 import { ProductProgress } from "../product-page/product-page-progress";
 import { transitionTag } from "./transition-tag";
 
 // The zoomable pager loads when a picture is first tapped.
-const ProductImageViewer = lazy(() =>
-  import("./product-image-viewer").then((module) => ({ default: module.ProductImageViewer })),
+const ProductImageViewer = lazyView(
+  () => import("./product-image-viewer"),
+  (module) => module.ProductImageViewer,
 );
 
 /**

@@ -1,4 +1,5 @@
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
+import { lazyView } from "../../toolkit/loading/lazy-view";
 import type { ShopifyProductPageConfig } from "../../frame/config/page-config";
 import { PageScaffold } from "../../frame/scaffold/page-scaffold";
 import { Route, type Navigator } from "../../toolkit/navigation/navigator";
@@ -6,8 +7,9 @@ import { ProductPageFrame } from "./product-page-frame";
 import { ProductProgress } from "./product-page-progress";
 
 // The storefront, its GraphQL client and its image libraries load with the first product page.
-const ShopifyProductPage = lazy(() =>
-  import("./shopify-product-page").then((module) => ({ default: module.ShopifyProductPage })),
+const ShopifyProductPage = lazyView(
+  () => import("./shopify-product-page"),
+  (module) => module.ShopifyProductPage,
 );
 
 /**

@@ -2,7 +2,7 @@ import { atom } from "jotai";
 import { ChangeNotifier } from "./change-notifier";
 import { Exception } from "../client/exception";
 import type { StorefrontClient } from "../client/storefront-client";
-import { storefrontClientProvider } from "../client/storefront-client-atom";
+import { readStorefrontClient } from "../client/storefront-client-provider";
 
 export enum StateButtonCheckout {
   none = "none",
@@ -81,4 +81,4 @@ export class Cart extends ChangeNotifier {
 }
 
 /** The app's one cart; it reads the storefront client when an add runs. */
-export const cartProvider = atom((get) => new Cart(() => get(storefrontClientProvider())));
+export const cartProvider = atom(() => new Cart(readStorefrontClient));

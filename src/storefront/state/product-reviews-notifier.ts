@@ -4,7 +4,7 @@ import { crashReporter } from "../../platform/reporting/crash-reporter";
 import { ChangeNotifier } from "./change-notifier";
 import { namedReviewsSource, type ProductReview } from "../client/reviews-source";
 import type { StorefrontClient } from "../client/storefront-client";
-import { storefrontClientProvider } from "../client/storefront-client-atom";
+import { readStorefrontClient } from "../client/storefront-client-provider";
 
 export enum StateLoadingProductsReviews {
   none = "none",
@@ -56,5 +56,5 @@ export class ProductReviewsNotifier extends ChangeNotifier {
 
 /** The reviews notifier of a product id, made (and started) on the first watch. */
 export const productReviewsProvider = atomFamily((productId: string) =>
-  atom((get) => new ProductReviewsNotifier(() => get(storefrontClientProvider()), productId)),
+  atom(() => new ProductReviewsNotifier(readStorefrontClient, productId)),
 );

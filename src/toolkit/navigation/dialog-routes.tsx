@@ -8,6 +8,11 @@ export interface DialogRouteScope<T> {
   close(result?: T): void;
 }
 
+export interface DialogRouteOptions {
+  /** False keeps the dialog open on the system back action: only its own buttons close it. */
+  readonly closesOnBack?: boolean;
+}
+
 /**
  * Pushes a dialog, bottom sheet, popup menu or drawer as an unnamed route over the current page;
  * completes with the result it was closed with.
@@ -15,11 +20,14 @@ export interface DialogRouteScope<T> {
 export function pushDialogRoute<T>(
   navigator: Navigator,
   render: (scope: DialogRouteScope<T>) => ReactNode,
+  { closesOnBack = true }: DialogRouteOptions = {},
 ): Promise<T | undefined> {
   const route: Route<T> = new Route<T>(
     ({ exiting }) =>
       render({ open: !exiting, close: (result) => navigator.removeRoute(route, result) }),
     { kind: "dialog" },
   );
+  // Held by the route, not by its view, so that it holds whatever the view draws.
+  if (!closesOnBack) route.addBackInterceptor(() => true);
   return navigator.push(route);
 }

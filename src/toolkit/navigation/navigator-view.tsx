@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from "
 import { clock } from "../clock";
 import "./navigator.css";
 import type { BackInterceptor, Navigator, Route } from "./navigator";
+import { RouteErrorBoundary, type RouteFailureHandling } from "./route-error-boundary";
 import { handleSystemBack } from "./system-back";
 
 /** How long a route's exit transition lasts before its view is removed. */
@@ -62,12 +63,24 @@ function mergeLayers(previous: readonly Layer[], routes: readonly Route[]): Laye
   return next;
 }
 
+/** Draws a route's view; as a view of its own, a builder that throws fails inside its route. */
+function RouteView({ route, exiting }: { route: Route; exiting: boolean }): ReactNode {
+  return route.build({ exiting });
+}
+
 /**
  * Draws the navigator's stack: every route stays mounted while it is covered; pages slide in
  * from the right and out again, dialogs run their own transitions. The browser's back action is
- * the navigator's back action.
+ * the navigator's back action. With `failures`, a route whose view fails shows the failure view
+ * in its place, and the routes under it stay usable.
  */
-export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNode {
+export function NavigatorView({
+  navigator,
+  failures,
+}: {
+  navigator: Navigator;
+  failures?: RouteFailureHandling;
+}): ReactNode {
   const [layers, setLayers] = useState<Layer[]>(() =>
     navigator.routes.map((route) => ({ route, exiting: false })),
   );
@@ -107,6 +120,14 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
         const slides = layer.route.transition === "slide";
         const entering =
           slides && !layer.exiting && layer.route === coveringRoute && live.length > 1;
+        const view = <RouteView route={layer.route} exiting={layer.exiting} />;
+        const content = failures ? (
+          <RouteErrorBoundary route={layer.route} handling={failures}>
+            {view}
+          </RouteErrorBoundary>
+        ) : (
+          view
+        );
         return (
           <RouteContext.Provider key={layer.route.id} value={{ navigator, route: layer.route }}>
             {isPage ? (
@@ -124,10 +145,10 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
                 inert={covered || layer.exiting || undefined}
                 data-route={layer.route.name ?? ""}
               >
-                {layer.route.build({ exiting: layer.exiting })}
+                {content}
               </div>
             ) : (
-              layer.route.build({ exiting: layer.exiting })
+              content
             )}
           </RouteContext.Provider>
         );
