@@ -1,7 +1,7 @@
 import type { Observable } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { VirtualClock, setClock } from "../../toolkit/clock";
-import type { LoopMode } from "./audio-engine";
+import { TRACK_ANSWER_LIMIT_MS, type LoopMode } from "./audio-engine";
 import { ConcatenatingAudioSource, UriAudioSource } from "./audio-source";
 import { HtmlAudioPlayer } from "./html-audio-engine";
 import type { PlayerException } from "./player-exception";
@@ -144,6 +144,33 @@ describe("HtmlAudioPlayer", () => {
     await expect(done).rejects.toMatchObject({ code: 4 });
     expect(errors).toHaveLength(1);
     expect(player.processingState).toBe("idle");
+  });
+
+  it("gives up a source that does not answer in time, letting go of its request", async () => {
+    const errors: PlayerException[] = [];
+    player.playbackErrorStream.subscribe((error) => errors.push(error));
+    const done = player.setAudioSource(playlistOf(2), 1);
+    void player.play();
+    clock.advance(TRACK_ANSWER_LIMIT_MS - 1);
+    expect(player.processingState).toBe("loading");
+    clock.advance(1);
+    await expect(done).rejects.toMatchObject({ timedOut: true });
+    expect(errors).toHaveLength(1);
+    expect(player.processingState).toBe("idle");
+    expect(element.hasAttribute("src")).toBe(false);
+    expect(clock.pendingCount).toBe(0);
+  });
+
+  it("stops the time limit of a load that answered, or that another load replaced", async () => {
+    const errors: PlayerException[] = [];
+    player.playbackErrorStream.subscribe((error) => errors.push(error));
+    const first = player.setAudioSource(playlistOf(2), 0);
+    void player.seek(0, 1);
+    await expect(first).resolves.toBeUndefined();
+    element.finishLoading(10);
+    clock.advance(2 * TRACK_ANSWER_LIMIT_MS);
+    expect(errors).toEqual([]);
+    expect(player.processingState).toBe("ready");
   });
 
   it.each<[string, LoopMode, number, number, string, number | undefined]>([
