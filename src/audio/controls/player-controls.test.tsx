@@ -71,20 +71,21 @@ describe("PlaylistToggleButton", () => {
 });
 
 describe("PlayPauseIcon", () => {
-  it.each<[boolean, AudioProcessingState, boolean]>([
-    [true, "idle", true],
-    [true, "loading", true],
-    [true, "buffering", true],
-    [true, "ready", false],
-    [true, "completed", false],
-    [false, "loading", false],
-  ])("active %s, %s: spinning %s", (isActive, processingState, spinning) => {
+  it.each<[boolean, AudioProcessingState, boolean, boolean]>([
+    [true, "idle", true, true],
+    [true, "idle", false, false],
+    [true, "loading", false, true],
+    [true, "buffering", false, true],
+    [true, "ready", true, false],
+    [true, "completed", false, false],
+    [false, "loading", true, false],
+  ])("active %s, %s, playing %s: spinning %s", (isActive, processingState, playing, spinning) => {
     render(
       <PlayPauseIcon
         iconController={new AnimationController(200)}
         pressAction={() => {}}
         size={30}
-        state={new AudioPlayerState({ isActive, processingState })}
+        state={new AudioPlayerState({ isActive, processingState, playing })}
       />,
     );
     const ring = screen.getByRole("progressbar");

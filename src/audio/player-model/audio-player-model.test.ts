@@ -111,7 +111,7 @@ describe("PlaylistAudioPlayerModel", () => {
   });
 
   describe("taking playback over", () => {
-    it("another page's start stops the playing handler without disposing it", async () => {
+    it("another page's start stops the playing handler and disposes it", async () => {
       const a = await page(PAGE_A);
       const playerA = await pressPlay(a);
       const b = await page(PAGE_B);
@@ -119,8 +119,8 @@ describe("PlaylistAudioPlayerModel", () => {
       active.stream.subscribe((state) => ids.push(state.playerId));
       const playerB = await pressPlay(b);
       expect(ids).toEqual([PAGE_B, "stopped", PAGE_B]);
-      expect(playerA.calls.slice(-3)).toEqual(["pause", "seek 0", "stop"]);
-      expect(playerA.disposed).toBe(false);
+      expect(playerA.calls.slice(-4)).toEqual(["pause", "seek 0", "stop", "dispose"]);
+      expect(playerA.disposed).toBe(true);
       expect(AudioHandlerHolder.instance.handler?.player).toBe(playerB);
       expect([a.state.isActive, b.state.isActive]).toEqual([false, true]);
     });
@@ -197,6 +197,128 @@ describe("PlaylistAudioPlayerModel", () => {
       const other = await page(PAGE_B);
       expect(other.state.isActive).toBe(false);
       expect(other.holder).toBeUndefined();
+    });
+
+    it("shows the speed and repeat mode the playlist plays with, and one press turns repeat off", async () => {
+      const first = await page(PAGE_A);
+      const player = await pressPlay(first);
+      first.setSpeed(2);
+      first.toggleRepeatOne();
+      await first.close();
+      const again = await page(PAGE_A);
+      expect(again.state).toMatchObject({ isActive: true, speed: 2, loopMode: "one" });
+      again.toggleRepeatOne();
+      expect(again.state.loopMode).toBe("off");
+      expect(player.loopMode).toBe("off");
+    });
+
+    it("shows a track error after reopening and hands it to the recovery, as a fresh start does", async () => {
+      const first = await page(PAGE_A);
+      const player = await pressPlay(first);
+      await first.close();
+      const again = await page(PAGE_A);
+      const actions = vi.spyOn(AudioHandlerHolder.instance.handler!, "customAction");
+      player.moveTo(1);
+      player.emitError();
+      await settle();
+      expect(again.state).toMatchObject({ activeStatus: ActivePlayerStatus.error, playing: false });
+      expect(again.state.error.title).toBe("Track Error");
+      expect(actions).toHaveBeenCalledWith("handleError", { error: again.state.error });
+      expect(again.state.queue.map((item) => item.id)).toEqual([
+        "asset:///audioplayer_a/0.mp3",
+        "asset:///audioplayer_a/2.mp3",
+      ]);
+    });
+
+    it.each<[string, boolean, number]>([
+      ["shows an error that came while no page was open, once", true, 2],
+      ["does not show again an error the page before handed back", false, 2],
+    ])("%s", async (_, closeFirst, queueLength) => {
+      const first = await page(PAGE_A);
+      const player = await pressPlay(first);
+      if (closeFirst) await first.close();
+      player.emitError();
+      await settle();
+      if (!closeFirst) await first.close();
+      const again = await page(PAGE_A);
+      await settle();
+      expect(again.state.activeStatus).toBe(
+        closeFirst ? ActivePlayerStatus.error : ActivePlayerStatus.initial,
+      );
+      expect(again.state.queue).toHaveLength(queueLength);
+    });
+
+    it("runs the recovery once when two pages of the playlist follow it", async () => {
+      const first = await page(PAGE_A);
+      const player = await pressPlay(first);
+      const second = await page(PAGE_A);
+      player.emitError();
+      await settle();
+      expect([first.state.error.title, second.state.error.title]).toEqual([
+        "Track Error",
+        "Track Error",
+      ]);
+      expect(AudioHandlerHolder.instance.handler?.queue.value).toHaveLength(2);
+    });
+  });
+
+  describe("a page that does not own playback", () => {
+    it.each<[string, (model: PlaylistAudioPlayerModel) => unknown]>([
+      ["a seek", (model) => model.seek(1_000_000)],
+      ["a speed", (model) => model.setSpeed(2)],
+      ["repeat", (model) => model.toggleRepeatOne()],
+      ["a queue item", (model) => model.skipToQueueItem(2)],
+      ["pause", (model) => model.pause()],
+    ])("sends %s nowhere, leaving the other page's playback alone", async (_, command) => {
+      const a = await page(PAGE_A);
+      await pressPlay(a);
+      const b = await page(PAGE_B);
+      const playerB = await pressPlay(b);
+      playerB.setPosition(5_000_000);
+      const [calls, stateA, stateB] = [playerB.calls.length, a.state, b.state];
+      await command(a);
+      expect(playerB.calls.slice(calls)).toEqual([]);
+      expect([a.state, b.state]).toEqual([stateA, stateB]);
+      expect(a.handler).toBeUndefined();
+    });
+  });
+
+  describe("a playlist that cannot be played", () => {
+    it("ends paused on its first track with one Track Error when no track loads", async () => {
+      kit.engine.prepare = (player) => (player.refuses = () => true);
+      const model = await page(PAGE_A);
+      await model.selectTrack(1);
+      const player = await pressPlay(model);
+      await settle();
+      expect(model.state).toMatchObject({
+        isActive: true,
+        playing: false,
+        processingState: "idle",
+        activeStatus: ActivePlayerStatus.error,
+      });
+      expect(model.state.error.title).toBe("Track Error");
+      expect(player.playing).toBe(false);
+      // The recovery took out the track it was to start at.
+      expect(model.state.queue.map((item) => item.id)).toEqual([
+        "asset:///audioplayer_a/0.mp3",
+        "asset:///audioplayer_a/2.mp3",
+      ]);
+    });
+
+    it("starts anew without the track the recovery took out", async () => {
+      const model = await page(PAGE_A);
+      const first = await pressPlay(model);
+      first.moveTo(1);
+      first.emitError();
+      await settle();
+      first.processingState = "idle";
+      first.emitEvent();
+      const second = await pressPlay(model);
+      expect(second).not.toBe(first);
+      expect(second.playlist?.children.map((source) => source.tag.id)).toEqual([
+        "asset:///audioplayer_a/0.mp3",
+        "asset:///audioplayer_a/2.mp3",
+      ]);
     });
   });
 
