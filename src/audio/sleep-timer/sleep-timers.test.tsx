@@ -1,0 +1,91 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ActivePlayerModel } from "../../frame/active-player/active-player-model";
+import { PlaylistAudioPlayerModel } from "../player-model/playlist-audio-player-model";
+import {
+  installAudioTestKit,
+  mediaItems,
+  releaseHeldHandler,
+  settle,
+  type AudioTestKit,
+} from "../testing/audio-test-kit";
+import { renderPlayerView } from "../testing/player-view-kit";
+import { SleepTimerButton } from "./sleep-timer-button";
+import { sleepTimerOf } from "./sleep-timers";
+
+const PAGE = "/audioplayer_sleep";
+const SECOND = 1_000_000;
+
+let kit: AudioTestKit;
+let active: ActivePlayerModel;
+let models: PlaylistAudioPlayerModel[];
+
+beforeEach(() => {
+  kit = installAudioTestKit();
+  active = new ActivePlayerModel();
+  models = [];
+});
+
+afterEach(async () => {
+  for (const model of models) await model.close();
+  await releaseHeldHandler();
+  kit.restore();
+});
+
+async function playingPage(pageId = PAGE): Promise<PlaylistAudioPlayerModel> {
+  const model = new PlaylistAudioPlayerModel(pageId, active);
+  models.push(model);
+  await model.playPressed(pageId, mediaItems(3));
+  await settle();
+  return model;
+}
+
+async function reopened(): Promise<PlaylistAudioPlayerModel> {
+  const model = new PlaylistAudioPlayerModel(PAGE, active);
+  models.push(model);
+  await settle();
+  return model;
+}
+
+const pauses = () => kit.engine.last.calls.filter((call) => call === "pause").length;
+
+describe("the sleep timer of a playing playlist", () => {
+  it.each<[string, boolean, number]>([
+    ["its press cancels it, and nothing pauses", true, 0],
+    ["left alone, it pauses the playback", false, 1],
+  ])("shows its countdown on the page opened again; %s", async (_, cancel, pausesAtEnd) => {
+    const first = await playingPage();
+    const countdown = sleepTimerOf(first);
+    countdown.remaining = 5 * SECOND;
+    countdown.start();
+    kit.clock.advance(2000);
+    await first.close();
+
+    const again = await reopened();
+    expect(sleepTimerOf(again)).toBe(countdown);
+    renderPlayerView(again, <SleepTimerButton />);
+    const button = screen.getByRole("button", { name: "0 min : 3 sec" });
+    if (cancel) fireEvent.click(button);
+    const before = pauses();
+    act(() => kit.clock.advance(10_000));
+    expect(pauses() - before).toBe(pausesAtEnd);
+    expect(screen.getByRole("button", { name: "Sleep timer" })).toBeTruthy();
+    expect(again.state.playing).toBe(!pausesAtEnd);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ["another page takes playback over", () => playingPage("/audioplayer_other")],
+    ["the page starts its playlist anew", () => playingPage()],
+  ])("stops without pausing when %s", async (_, takeOver) => {
+    const first = await playingPage();
+    const countdown = sleepTimerOf(first);
+    countdown.remaining = 5 * SECOND;
+    countdown.start();
+    await takeOver();
+    expect(countdown.running).toBe(false);
+    const before = pauses();
+    kit.clock.advance(10_000);
+    expect(pauses()).toBe(before);
+    expect(sleepTimerOf(first).running).toBe(false);
+  });
+});
