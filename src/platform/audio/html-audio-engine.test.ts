@@ -1,4 +1,4 @@
-import type { Observable } from "rxjs";
+import { skip, type Observable } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { VirtualClock, setClock } from "../../toolkit/clock";
 import { TRACK_ANSWER_LIMIT_MS, type LoopMode } from "./audio-engine";
@@ -211,6 +211,20 @@ describe("HtmlAudioPlayer", () => {
     expect(indices).toEqual([1, 1]);
     expect(element.src).toBe("/t/2.mp3");
     expect(player.processingState).toBe("loading");
+  });
+
+  it.each([
+    ["an earlier item", 0, "index 1"],
+    ["the current item", 2, "index 1"],
+  ])("publishes the sequence without %s before the index into it", async (_, removed, index) => {
+    const playlist = await loaded(3, 2);
+    const seen: string[] = [];
+    player.sequenceStateStream
+      .pipe(skip(1))
+      .subscribe((state) => seen.push(`sequence of ${state?.sequence.length}`));
+    player.currentIndexStream.pipe(skip(1)).subscribe((at) => seen.push(`index ${at}`));
+    await playlist.removeAt(removed);
+    expect(seen.slice(0, 2)).toEqual(["sequence of 2", index]);
   });
 
   it("after an error, a removal or a seek only moves the index until play loads it", async () => {

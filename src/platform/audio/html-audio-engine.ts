@@ -458,15 +458,17 @@ export class HtmlAudioPlayer implements AudioPlayer {
     pending?.reject(error);
   }
 
-  private onPlaylistChange(change: PlaylistChange): void {
+  private onPlaylistChange({ kind, index }: PlaylistChange): void {
     const current = this.index;
-    if (change.kind === "insert") {
-      this.shuffleOrder.insert(change.index);
-      if (current !== undefined && change.index <= current) this.setIndex(current + 1);
-    } else {
-      this.shuffleOrder.remove(change.index);
-      if (current !== undefined && change.index < current) this.setIndex(current - 1);
-      if (current === change.index) this.replaceRemovedItem(current);
+    if (kind === "insert") this.shuffleOrder.insert(index);
+    else this.shuffleOrder.remove(index);
+    // The new sequence goes out before an index into it, so nobody reads an index against the
+    // sequence it no longer fits.
+    this.broadcastSequence();
+    if (current !== undefined) {
+      if (kind === "insert" && index <= current) this.setIndex(current + 1);
+      else if (kind === "remove" && index < current) this.setIndex(current - 1);
+      else if (kind === "remove" && index === current) this.replaceRemovedItem(current);
     }
     this.broadcastSequence();
     this.broadcast();
