@@ -10,6 +10,10 @@ import { PlayPauseIcon } from "./play-pause-icon";
 import { PlaylistToggleButton } from "../player-page/playlist-toggle-button";
 import { PlaylistAudioPlayerModel } from "../player-model/playlist-audio-player-model";
 import { SpeedMenuButton } from "./speed-menu-button";
+import { PlayerSeekBar } from "./player-seek-bar";
+import { PlayPauseButton } from "./play-pause-button";
+import { RepeatOneButton } from "./repeat-one-button";
+import { NextButton, PreviousButton } from "./skip-buttons";
 import { renderPlayerView } from "../testing/player-view-kit";
 
 /** Frames that run only when the test says so. */
@@ -102,5 +106,26 @@ describe("SpeedMenuButton", () => {
     const entries = await screen.findAllByRole("menuitem", { hidden: true });
     expect(entries).toHaveLength(8);
     expect(entries.every((entry) => entry.getAttribute("aria-disabled") === "true")).toBe(true);
+  });
+});
+
+describe("the controls of a page that does not own playback", () => {
+  it("disable seeking, repeat and skipping, and leave play enabled", () => {
+    const model = new PlaylistAudioPlayerModel("/audioplayer_other", new ActivePlayerModel());
+    renderPlayerView(
+      model,
+      <>
+        <PlayerSeekBar />
+        <RepeatOneButton />
+        <PreviousButton size={26} />
+        <PlayPauseButton onPlay={() => {}} />
+        <NextButton size={26} />
+      </>,
+    );
+    expect(screen.getByRole("slider", { name: "Seek" })).toHaveProperty("disabled", true);
+    for (const name of ["Repeat one", "Previous", "Next"]) {
+      expect(screen.getByRole("button", { name })).toHaveProperty("disabled", true);
+    }
+    expect(screen.getByRole("button", { name: "Play" })).toHaveProperty("disabled", false);
   });
 });

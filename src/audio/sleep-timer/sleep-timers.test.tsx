@@ -73,6 +73,19 @@ describe("the sleep timer of a playing playlist", () => {
     expect(again.state.playing).toBe(!pausesAtEnd);
   });
 
+  it("counts on the button of a page whose first start gave it its handler", async () => {
+    const model = new PlaylistAudioPlayerModel(PAGE, active);
+    models.push(model);
+    renderPlayerView(model, <SleepTimerButton />);
+    // The page takes playback over, and draws, before the handler exists.
+    act(() => void model.playPressed(PAGE, mediaItems(3)));
+    await act(settle);
+    fireEvent.click(screen.getByRole("button", { name: "Sleep timer" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Ok" }));
+    expect(await screen.findByRole("button", { name: "0 min : 0 sec" })).toBeTruthy();
+    expect(sleepTimerOf(model).running).toBe(true);
+  });
+
   it.each<[string, () => Promise<unknown>]>([
     ["another page takes playback over", () => playingPage("/audioplayer_other")],
     ["the page starts its playlist anew", () => playingPage()],
