@@ -56,8 +56,12 @@ function media(page: Page) {
 type MediaReading = Awaited<ReturnType<typeof media>>;
 
 /** Polls one reading of the media element until it meets the expectation chained on. */
-function pollMedia<T>(page: Page, read: (reading: MediaReading) => T) {
-  return expect.poll(async () => read(await media(page)));
+function pollMedia<T>(
+  page: Page,
+  read: (reading: MediaReading) => T,
+  options?: { readonly timeout?: number },
+) {
+  return expect.poll(async () => read(await media(page)), options);
 }
 
 async function openFromDashboard(page: Page, title: string, route: string): Promise<Locator> {
@@ -84,6 +88,18 @@ async function play(player: Locator, page: Page): Promise<void> {
 }
 
 const source = (index: number) => playList1Tracks[index]!.source;
+
+/** Turns the picker's seconds wheel to `seconds` and waits until it has settled there. */
+async function pickSeconds(page: Page, seconds: number): Promise<void> {
+  const wheel = page.getByRole("group", { name: "Seconds" });
+  await wheel.locator("[data-rwp]").focus();
+  await page.keyboard.press(String(seconds));
+  const optionHeight = 36;
+  await expect(wheel.locator("[data-rwp-highlight-list]")).toHaveAttribute(
+    "style",
+    new RegExp(`translateY\\(-${seconds * optionHeight}px\\)`),
+  );
+}
 
 test.describe("the player page", () => {
   test("plays the first track, with its title, artist and, a second later, its cover", async ({
@@ -229,6 +245,110 @@ test.describe("the player page", () => {
     await page.waitForTimeout(1500);
     await expect(again.getByTestId("cover-art")).toHaveCount(0);
     expect((await media(page)).paused).toBe(false);
+  });
+
+  test("opened again, the page shows the speed and the repeat mode it plays with", async ({
+    page,
+  }) => {
+    const player = await openPlayList1(page);
+    await play(player, page);
+    await player.getByRole("button", { name: "Change playback speed" }).click();
+    await page.getByRole("menuitem", { name: "2x" }).click();
+    await pollMedia(page, (element) => element.rate).toBe(2);
+    await button(player, "Repeat one").click();
+    await expect(button(player, "Repeat one")).toHaveAttribute("aria-pressed", "true");
+    await page.goBack();
+    await expect(pageOf(page, routes.playList1)).toHaveCount(0);
+
+    const again = await openFromDashboard(page, "Play List 1", routes.playList1);
+    await expect(again.getByRole("button", { name: "Change playback speed" })).toHaveText("2.0x");
+    const repeat = button(again, "Repeat one");
+    await expect(repeat).toHaveAttribute("aria-pressed", "true");
+    await expect(repeat).toHaveCSS("color", "rgb(0, 188, 212)");
+    await repeat.click();
+    await expect(repeat).toHaveAttribute("aria-pressed", "false");
+    await expect(repeat).toHaveCSS("color", "rgba(255, 255, 255, 0.7)");
+    expect((await media(page)).rate).toBe(2);
+  });
+
+  test("a sleep timer set before leaving counts on the page opened again, whose press stops it", async ({
+    page,
+  }) => {
+    const player = await openPlayList1(page);
+    await play(player, page);
+    await player.getByRole("button", { name: "Sleep timer" }).click();
+    await pickSeconds(page, 9);
+    await page.getByRole("button", { name: "Ok" }).click();
+    await expect(player.getByRole("button", { name: "0 min : 9 sec" })).toBeVisible();
+    await page.goBack();
+    await expect(pageOf(page, routes.playList1)).toHaveCount(0);
+
+    const again = await openFromDashboard(page, "Play List 1", routes.playList1);
+    const countdown = again.getByRole("button", { name: /^0 min : [1-8] sec$/ });
+    await expect(countdown).toBeEnabled();
+    const cancelledAt = (await media(page)).time;
+    await countdown.click();
+    await expect(again.getByRole("button", { name: "Sleep timer" })).toBeVisible();
+    // Past the moment the countdown would have paused, playback still goes on.
+    await pollMedia(page, (element) => element.time, { timeout: 20_000 }).toBeGreaterThan(
+      cancelledAt + 10,
+    );
+    expect((await media(page)).paused).toBe(false);
+    await expect(button(again, "Pause")).toBeVisible();
+  });
+
+  test("a missing track after reopening gives one Track Error, and playback goes on past it", async ({
+    page,
+  }) => {
+    const player = await openPlayList1(page);
+    await play(player, page);
+    await page.goBack();
+    await page.route(`**/${source(1)}`, (route) => route.fulfill({ status: 404, body: "" }));
+
+    const again = await openFromDashboard(page, "Play List 1", routes.playList1);
+    await button(again, "Next").click();
+    const message = page.getByText("An error has occurred while trying to play audio tack");
+    await expect(message).toBeVisible();
+    await expect(message).toHaveCount(1);
+    // The recovery takes the track out and rests on the first one, the ring still.
+    await expect(button(again, "Play")).toBeVisible();
+    await expect(again.getByRole("progressbar", { name: "Loading" })).toHaveCount(0);
+    await expect(again.getByTestId("track-title")).toHaveText(playList1Tracks[0]!.title);
+
+    await button(again, "Play").click();
+    await pollMedia(page, (element) => element.paused).toBe(false);
+    await button(again, "Next").click();
+    await expect(again.getByTestId("track-title")).toHaveText(playList1Tracks[2]!.title);
+    await pollMedia(page, (element) => element.src).toContain(source(2));
+    await pollMedia(page, (element) => element.paused).toBe(false);
+    await expect(message).toHaveCount(0);
+  });
+
+  test("a tap on the seek bar of a page that does not play leaves the playing one alone", async ({
+    page,
+  }) => {
+    const first = await openPlayList1(page);
+    await play(first, page);
+    await first.getByRole("button", { name: "Search", exact: true }).click();
+    await page.getByRole("textbox", { name: "Search" }).fill("audio");
+    await first.getByRole("button", { name: "Play List 2" }).click();
+    const second = pageOf(page, routes.playList2);
+    await button(second, "Play").click();
+    await pollMedia(page, (element) => element.src).toContain(playList2Tracks[0]!.source);
+    await pollMedia(page, (element) => element.time).toBeGreaterThan(2);
+    await page.goBack();
+    await expect(second).toHaveCount(0);
+    await first.getByRole("button", { name: "Close search" }).click();
+
+    const seekBar = first.getByRole("slider", { name: "Seek" });
+    await expect(seekBar).toBeDisabled();
+    const before = await media(page);
+    const box = (await first.locator(".MuiSlider-root").boundingBox())!;
+    await page.mouse.click(box.x + box.width * 0.1, box.y + box.height / 2);
+    await pollMedia(page, (element) => element.time).toBeGreaterThan(before.time + 1);
+    const after = await media(page);
+    expect(after.seeks).toBe(before.seeks);
+    expect(after.src).toContain(playList2Tracks[0]!.source);
   });
 
   test("starting Play List 2 stops Play List 1", async ({ page }) => {
