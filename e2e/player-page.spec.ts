@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { playList1Tracks, playList2Tracks } from "../src/app/generated/tracks";
+import { id3v2Tag, mp3File } from "../src/audio/testing/id3-fixture";
 import { openAccepted } from "./support/app";
 
 const routes = {
@@ -120,6 +121,26 @@ test.describe("the player page", () => {
     expect(cover.x + cover.width / 2).toBeCloseTo(195, 0);
     await expect(player.getByTestId("elapsed-time")).toHaveText(/^00:0[1-9]$/);
     await page.screenshot({ path: testInfo.outputPath("player-playing.png") });
+  });
+
+  test("a cover picture the browser cannot draw shows no cover", async ({ page }) => {
+    const drawing = new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>');
+    const file = mp3File(id3v2Tag({ picture: drawing, pictureType: "image/svg+xml" }));
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    // The cover reader's request waits until the page shows that it looks for the cover.
+    await page.route(`**/${source(0)}`, async (route) => {
+      if (route.request().resourceType() !== "fetch") return route.continue();
+      await answered;
+      await route.fulfill({ status: 200, contentType: "audio/mpeg", body: Buffer.from(file) });
+    });
+    const player = await openPlayList1(page);
+    await play(player, page);
+    const looking = player.getByRole("progressbar", { name: "Loading the cover" });
+    await expect(looking).toBeVisible();
+    answer();
+    await expect(looking).toHaveCount(0);
+    await expect(player.getByTestId("cover-art")).toHaveCount(0);
   });
 
   test("next and previous move through the playlist", async ({ page }) => {
