@@ -81,6 +81,13 @@ async function openPlayList1(page: Page): Promise<Locator> {
   return openFromDashboard(page, "Play List 1", routes.playList1);
 }
 
+/** Goes back to the dashboard, the page leaving the stack, and opens Play List 1 again. */
+async function leaveAndReopenPlayList1(page: Page): Promise<Locator> {
+  await page.goBack();
+  await expect(pageOf(page, routes.playList1)).toHaveCount(0);
+  return openFromDashboard(page, "Play List 1", routes.playList1);
+}
+
 const button = (player: Locator, name: string) => player.getByRole("button", { name, exact: true });
 
 async function play(player: Locator, page: Page): Promise<void> {
@@ -257,10 +264,7 @@ test.describe("the player page", () => {
     await play(player, page);
     await button(player, "Next").click();
     await expect(player.getByTestId("track-title")).toHaveText(playList1Tracks[1]!.title);
-    await page.goBack();
-    await expect(pageOf(page, routes.playList1)).toHaveCount(0);
-
-    const again = await openFromDashboard(page, "Play List 1", routes.playList1);
+    const again = await leaveAndReopenPlayList1(page);
     await expect(again.getByTestId("track-title")).toHaveText(playList1Tracks[1]!.title);
     await expect(button(again, "Pause")).toBeVisible();
     await page.waitForTimeout(1500);
@@ -278,10 +282,7 @@ test.describe("the player page", () => {
     await pollMedia(page, (element) => element.rate).toBe(2);
     await button(player, "Repeat one").click();
     await expect(button(player, "Repeat one")).toHaveAttribute("aria-pressed", "true");
-    await page.goBack();
-    await expect(pageOf(page, routes.playList1)).toHaveCount(0);
-
-    const again = await openFromDashboard(page, "Play List 1", routes.playList1);
+    const again = await leaveAndReopenPlayList1(page);
     await expect(again.getByRole("button", { name: "Change playback speed" })).toHaveText("2.0x");
     const repeat = button(again, "Repeat one");
     await expect(repeat).toHaveAttribute("aria-pressed", "true");
@@ -301,10 +302,7 @@ test.describe("the player page", () => {
     await pickSeconds(page, 9);
     await page.getByRole("button", { name: "Ok" }).click();
     await expect(player.getByRole("button", { name: "0 min : 9 sec" })).toBeVisible();
-    await page.goBack();
-    await expect(pageOf(page, routes.playList1)).toHaveCount(0);
-
-    const again = await openFromDashboard(page, "Play List 1", routes.playList1);
+    const again = await leaveAndReopenPlayList1(page);
     const countdown = again.getByRole("button", { name: /^0 min : [1-8] sec$/ });
     await expect(countdown).toBeEnabled();
     const cancelledAt = (await media(page)).time;
@@ -323,10 +321,8 @@ test.describe("the player page", () => {
   }) => {
     const player = await openPlayList1(page);
     await play(player, page);
-    await page.goBack();
     await page.route(`**/${source(1)}`, (route) => route.fulfill({ status: 404, body: "" }));
-
-    const again = await openFromDashboard(page, "Play List 1", routes.playList1);
+    const again = await leaveAndReopenPlayList1(page);
     await button(again, "Next").click();
     const message = page.getByText("An error has occurred while trying to play audio tack");
     await expect(message).toBeVisible();

@@ -1,15 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ActivePlayerModel } from "../../frame/active-player/active-player-model";
+import { describe, expect, it, vi } from "vitest";
 import { AudioSourceType, type Playlist } from "../../frame/config/audio-content";
 import { AudioHandlerHolder } from "../handler/audio-handler-holder";
 import { ActivePlayerStatus, type AudioPlayerState } from "./audio-player-state";
-import { PlaylistAudioPlayerModel } from "./playlist-audio-player-model";
-import {
-  installAudioTestKit,
-  releaseHeldHandler,
-  settle,
-  type AudioTestKit,
-} from "../testing/audio-test-kit";
+import type { PlaylistAudioPlayerModel } from "./playlist-audio-player-model";
+import { settle } from "../testing/audio-test-kit";
+import { PlayerPages } from "../testing/player-pages";
 import type { ScriptedAudioPlayer } from "../testing/scripted-audio-engine";
 
 const PAGE_A = "/audioplayer_a";
@@ -26,25 +21,10 @@ function playlist(count: number, prefix: string): Playlist {
 }
 
 describe("PlaylistAudioPlayerModel", () => {
-  let kit: AudioTestKit;
-  let active: ActivePlayerModel;
-  let models: PlaylistAudioPlayerModel[];
-
-  beforeEach(() => {
-    kit = installAudioTestKit();
-    active = new ActivePlayerModel();
-    models = [];
-  });
-
-  afterEach(async () => {
-    for (const model of models) await model.close();
-    await releaseHeldHandler();
-    kit.restore();
-  });
+  const pages = new PlayerPages();
 
   async function page(pageId: string, tracks = 3): Promise<PlaylistAudioPlayerModel> {
-    const model = new PlaylistAudioPlayerModel(pageId, active);
-    models.push(model);
+    const model = pages.open(pageId);
     await model.loadTracks(playlist(tracks, pageId.slice(1)));
     await settle();
     return model;
@@ -53,7 +33,7 @@ describe("PlaylistAudioPlayerModel", () => {
   async function pressPlay(model: PlaylistAudioPlayerModel): Promise<ScriptedAudioPlayer> {
     await model.playPressed(model.pageId, model.state.tracks);
     await settle();
-    return kit.engine.last;
+    return pages.kit.engine.last;
   }
 
   describe("playPressed", () => {
@@ -63,7 +43,7 @@ describe("PlaylistAudioPlayerModel", () => {
       const player = await pressPlay(model);
       expect(player.sourceAttempts).toEqual([2]);
       expect(player.calls).toContain("play");
-      expect(active.state.playerId).toBe(PAGE_A);
+      expect(pages.active.state.playerId).toBe(PAGE_A);
       expect(AudioHandlerHolder.instance.handler?.player).toBe(player);
       expect(model.state).toMatchObject({
         isActive: true,
@@ -91,7 +71,7 @@ describe("PlaylistAudioPlayerModel", () => {
       const player = await pressPlay(model);
       model.pause();
       await pressPlay(model);
-      expect(kit.engine.players).toEqual([player]);
+      expect(pages.kit.engine.players).toEqual([player]);
       expect(player.calls.slice(-2)).toEqual(["pause", "play"]);
       expect(model.state.playing).toBe(true);
     });
@@ -103,7 +83,7 @@ describe("PlaylistAudioPlayerModel", () => {
       await AudioHandlerHolder.instance.handler?.stop();
       expect(model.state.isActive).toBe(false);
       let disposedFirst: boolean | undefined;
-      kit.engine.prepare = () => (disposedFirst = first.disposed);
+      pages.kit.engine.prepare = () => (disposedFirst = first.disposed);
       const second = await pressPlay(model);
       expect(disposedFirst).toBe(true);
       expect(second.sourceAttempts).toEqual([2]);
@@ -116,7 +96,7 @@ describe("PlaylistAudioPlayerModel", () => {
       const playerA = await pressPlay(a);
       const b = await page(PAGE_B);
       const ids: (string | undefined)[] = [];
-      active.stream.subscribe((state) => ids.push(state.playerId));
+      pages.active.stream.subscribe((state) => ids.push(state.playerId));
       const playerB = await pressPlay(b);
       expect(ids).toEqual([PAGE_B, "stopped", PAGE_B]);
       expect(playerA.calls.slice(-4)).toEqual(["pause", "seek 0", "stop", "dispose"]);
@@ -129,7 +109,7 @@ describe("PlaylistAudioPlayerModel", () => {
       const model = await page(PAGE_A);
       const first = await pressPlay(model);
       let disposedFirst: boolean | undefined;
-      kit.engine.prepare = () => (disposedFirst = first.disposed);
+      pages.kit.engine.prepare = () => (disposedFirst = first.disposed);
       await model.startPlaylist(PAGE_A, 0, model.state.tracks);
       expect(disposedFirst).toBe(true);
       // The holder stops it once more when it takes the new one.
@@ -139,7 +119,7 @@ describe("PlaylistAudioPlayerModel", () => {
     it("reports a handler that cannot be made and plays nothing", async () => {
       const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
       const model = await page(PAGE_A);
-      kit.engine.prepare = () => {
+      pages.kit.engine.prepare = () => {
         throw new Error("no audio");
       };
       await model.playPressed(PAGE_A, model.state.tracks);
@@ -150,7 +130,7 @@ describe("PlaylistAudioPlayerModel", () => {
         message: "An error has occurred while initializing audio handler.",
       });
       expect(AudioHandlerHolder.instance.handler).toBeUndefined();
-      expect(active.state.playerId).toBe(PAGE_A);
+      expect(pages.active.state.playerId).toBe(PAGE_A);
       expect(debug).toHaveBeenCalledWith("audioHandler is null, TRY RUNNING IN RELEASE MODE");
     });
 
@@ -175,8 +155,7 @@ describe("PlaylistAudioPlayerModel", () => {
       await first.close();
       player.moveTo(1);
       player.setPosition(7_000_000);
-      const again = new PlaylistAudioPlayerModel(PAGE_A, active);
-      models.push(again);
+      const again = pages.open(PAGE_A);
       await settle();
       expect(again.holder).toBe(AudioHandlerHolder.instance);
       expect(again.state).toMatchObject({
@@ -285,7 +264,7 @@ describe("PlaylistAudioPlayerModel", () => {
 
   describe("a playlist that cannot be played", () => {
     it("ends paused on its first track with one Track Error when no track loads", async () => {
-      kit.engine.prepare = (player) => (player.refuses = () => true);
+      pages.kit.engine.prepare = (player) => (player.refuses = () => true);
       const model = await page(PAGE_A);
       await model.selectTrack(1);
       const player = await pressPlay(model);
@@ -425,7 +404,7 @@ describe("PlaylistAudioPlayerModel", () => {
       player.moveTo(2);
       player.setPosition(9_000_000);
       player.setDuration(20_000_000);
-      active.setActivePlayer(PAGE_B);
+      pages.active.setActivePlayer(PAGE_B);
       expect(model.state).toBe(last);
       expect(handler?.queue.observed).toBe(false);
       // Its position and duration listeners are gone; the handler's and the service's remain.

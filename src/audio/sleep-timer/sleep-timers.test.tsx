@@ -1,14 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ActivePlayerModel } from "../../frame/active-player/active-player-model";
-import { PlaylistAudioPlayerModel } from "../player-model/playlist-audio-player-model";
-import {
-  installAudioTestKit,
-  mediaItems,
-  releaseHeldHandler,
-  settle,
-  type AudioTestKit,
-} from "../testing/audio-test-kit";
+import { describe, expect, it } from "vitest";
+import type { PlaylistAudioPlayerModel } from "../player-model/playlist-audio-player-model";
+import { mediaItems, settle } from "../testing/audio-test-kit";
+import { PlayerPages } from "../testing/player-pages";
 import { renderPlayerView } from "../testing/player-view-kit";
 import { SleepTimerButton } from "./sleep-timer-button";
 import { sleepTimerOf } from "./sleep-timers";
@@ -16,38 +10,22 @@ import { sleepTimerOf } from "./sleep-timers";
 const PAGE = "/audioplayer_sleep";
 const SECOND = 1_000_000;
 
-let kit: AudioTestKit;
-let active: ActivePlayerModel;
-let models: PlaylistAudioPlayerModel[];
-
-beforeEach(() => {
-  kit = installAudioTestKit();
-  active = new ActivePlayerModel();
-  models = [];
-});
-
-afterEach(async () => {
-  for (const model of models) await model.close();
-  await releaseHeldHandler();
-  kit.restore();
-});
+const pages = new PlayerPages();
 
 async function playingPage(pageId = PAGE): Promise<PlaylistAudioPlayerModel> {
-  const model = new PlaylistAudioPlayerModel(pageId, active);
-  models.push(model);
+  const model = pages.open(pageId);
   await model.playPressed(pageId, mediaItems(3));
   await settle();
   return model;
 }
 
 async function reopened(): Promise<PlaylistAudioPlayerModel> {
-  const model = new PlaylistAudioPlayerModel(PAGE, active);
-  models.push(model);
+  const model = pages.open(PAGE);
   await settle();
   return model;
 }
 
-const pauses = () => kit.engine.last.calls.filter((call) => call === "pause").length;
+const pauses = () => pages.kit.engine.last.calls.filter((call) => call === "pause").length;
 
 describe("the sleep timer of a playing playlist", () => {
   it.each<[string, boolean, number]>([
@@ -58,7 +36,7 @@ describe("the sleep timer of a playing playlist", () => {
     const countdown = sleepTimerOf(first);
     countdown.remaining = 5 * SECOND;
     countdown.start();
-    kit.clock.advance(2000);
+    pages.kit.clock.advance(2000);
     await first.close();
 
     const again = await reopened();
@@ -67,15 +45,14 @@ describe("the sleep timer of a playing playlist", () => {
     const button = screen.getByRole("button", { name: "0 min : 3 sec" });
     if (cancel) fireEvent.click(button);
     const before = pauses();
-    act(() => kit.clock.advance(10_000));
+    act(() => pages.kit.clock.advance(10_000));
     expect(pauses() - before).toBe(pausesAtEnd);
     expect(screen.getByRole("button", { name: "Sleep timer" })).toBeTruthy();
     expect(again.state.playing).toBe(!pausesAtEnd);
   });
 
   it("counts on the button of a page whose first start gave it its handler", async () => {
-    const model = new PlaylistAudioPlayerModel(PAGE, active);
-    models.push(model);
+    const model = pages.open(PAGE);
     renderPlayerView(model, <SleepTimerButton />);
     // The page takes playback over, and draws, before the handler exists.
     act(() => void model.playPressed(PAGE, mediaItems(3)));
@@ -97,7 +74,7 @@ describe("the sleep timer of a playing playlist", () => {
     await takeOver();
     expect(countdown.running).toBe(false);
     const before = pauses();
-    kit.clock.advance(10_000);
+    pages.kit.clock.advance(10_000);
     expect(pauses()).toBe(before);
     expect(sleepTimerOf(first).running).toBe(false);
   });
