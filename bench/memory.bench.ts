@@ -64,8 +64,9 @@ async function playAndLeave(page: Page, title: string): Promise<void> {
   await player.waitFor({ state: "detached" });
 }
 
-function perRound(first: number, last: number): string {
-  return ((last - first) / ROUNDS).toFixed(2);
+/** Growth per round between two samples, `rounds` apart. */
+function perRound(first: number, last: number, rounds: number): string {
+  return ((last - first) / rounds).toFixed(2);
 }
 
 export default async function memory(): Promise<void> {
@@ -100,16 +101,18 @@ export default async function memory(): Promise<void> {
       if (round % SAMPLE_EVERY === 0) samples.push(await sample(cdp));
     }
     await cdp.detach();
-    const first = samples[0]!;
-    const last = samples.at(-1)!;
+    const [first, warm, last] = [samples[0]!, samples[1]!, samples.at(-1)!];
     const row = (name: string, read: (s: Sample) => number, unit = "") =>
       console.log(
         `  ${name.padEnd(15)} ${samples.map((s) => `${read(s).toFixed(0)}${unit}`).join(" -> ")}` +
-          `  (${perRound(read(first), read(last))}${unit} per round)`,
+          `  (${perRound(read(first), read(last), ROUNDS)}${unit} per round, ` +
+          `${perRound(read(warm), read(last), ROUNDS - SAMPLE_EVERY)}${unit} ` +
+          `from round ${SAMPLE_EVERY} on)`,
       );
     console.log(
       `${ROUNDS} rounds of open, play and back, alternating the two play lists; ` +
-        `a sample every ${SAMPLE_EVERY} rounds:`,
+        `a sample every ${SAMPLE_EVERY} rounds (the first ${SAMPLE_EVERY} also pay for ` +
+        `compiled code, once):`,
     );
     row("heap", (s) => s.heapKb, " KB");
     row("listeners", (s) => s.listeners);
