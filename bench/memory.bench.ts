@@ -1,19 +1,50 @@
-// Memory: the JavaScript heap after opening and closing a player page many times. Every page
-// closed must leave nothing behind, so the heap stays flat from round to round.
-import type { Page } from "@playwright/test";
+// Memory: the JavaScript heap after opening and closing a player page many times, then the heap,
+// event listeners and media elements while a user alternates the two play lists, pressing play on
+// each. Every page closed and every handler replaced (each play-list start replaces the one that
+// played before) must leave nothing behind, so the figures stay flat from round to round.
+import type { CDPSession, Page } from "@playwright/test";
 import { builtApp } from "./app-build";
 import { launchChromium, openAccepted, phonePage } from "./browser";
 import { serveDirectory } from "./static-server";
 
-const ROUNDS = 60;
-const SAMPLE_EVERY = 20;
+const OPEN_ROUNDS = 60;
+const OPEN_SAMPLE_EVERY = 20;
+const ROUNDS = 200;
+const SAMPLE_EVERY = 50;
+const PLAY_LISTS = ["Play List 1", "Play List 2"];
+/** The remote objects of one sample, released after it so they do not keep anything alive. */
+const PROBE_GROUP = "memory-sample";
 
-async function heapKb(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
+interface Sample {
+  readonly heapKb: number;
+  readonly listeners: number;
+  readonly mediaElements: number;
+}
+
+/** After a full garbage collection: the heap, the page's listeners and its live media elements. */
+async function sample(cdp: CDPSession): Promise<Sample> {
   await cdp.send("HeapProfiler.collectGarbage");
-  const { usedSize } = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
-  await cdp.detach();
-  return usedSize / 1024;
+  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  const { jsEventListeners } = await cdp.send("Memory.getDOMCounters");
+  const prototype = await cdp.send("Runtime.evaluate", {
+    expression: "HTMLMediaElement.prototype",
+    objectGroup: PROBE_GROUP,
+  });
+  const { objects } = await cdp.send("Runtime.queryObjects", {
+    prototypeObjectId: prototype.result.objectId!,
+    objectGroup: PROBE_GROUP,
+  });
+  const count = await cdp.send("Runtime.callFunctionOn", {
+    objectId: objects.objectId!,
+    functionDeclaration: "function () { return this.length; }",
+    returnByValue: true,
+  });
+  await cdp.send("Runtime.releaseObjectGroup", { objectGroup: PROBE_GROUP });
+  return {
+    heapKb: usedSize / 1024,
+    listeners: jsEventListeners,
+    mediaElements: Number(count.result.value),
+  };
 }
 
 async function openAndClose(page: Page): Promise<void> {
@@ -23,6 +54,21 @@ async function openAndClose(page: Page): Promise<void> {
   await page.locator('.navigator-page[data-route^="/audioplayer_"]').waitFor({ state: "detached" });
 }
 
+/** Opens a play list from the dashboard, plays it until the pause button shows, and goes back. */
+async function playAndLeave(page: Page, title: string): Promise<void> {
+  await page.getByRole("button", { name: title }).click();
+  const player = page.locator('.navigator-page[data-route^="/audioplayer_"]');
+  await player.getByRole("button", { name: "Play", exact: true }).click();
+  await player.getByRole("button", { name: "Pause", exact: true }).waitFor();
+  await page.goBack();
+  await player.waitFor({ state: "detached" });
+}
+
+/** Growth per round between two samples, `rounds` apart. */
+function perRound(first: number, last: number, rounds: number): string {
+  return ((last - first) / rounds).toFixed(2);
+}
+
 export default async function memory(): Promise<void> {
   const server = await serveDirectory(builtApp("production"));
   const browser = await launchChromium();
@@ -30,20 +76,47 @@ export default async function memory(): Promise<void> {
     const page = await phonePage(browser);
     await openAccepted(page, `${server.url}/`);
     await page.getByRole("button", { name: "Dashboard button" }).click();
+    const cdp = await page.context().newCDPSession(page);
+
     await openAndClose(page);
-    const samples = [await heapKb(page)];
-    for (let round = 1; round <= ROUNDS; round++) {
+    const heap = [(await sample(cdp)).heapKb];
+    for (let round = 1; round <= OPEN_ROUNDS; round++) {
       await openAndClose(page);
-      if (round % SAMPLE_EVERY === 0) samples.push(await heapKb(page));
+      if (round % OPEN_SAMPLE_EVERY === 0) heap.push((await sample(cdp)).heapKb);
     }
-    const growth = (samples.at(-1) ?? 0) - (samples[0] ?? 0);
+    const growth = (heap.at(-1) ?? 0) - (heap[0] ?? 0);
     console.log(
-      `heap after every ${SAMPLE_EVERY} openings of a player page: ` +
-        `${samples.map((kb) => `${kb.toFixed(0)} KB`).join(", ")}`,
+      `heap after every ${OPEN_SAMPLE_EVERY} openings of a player page: ` +
+        `${heap.map((kb) => `${kb.toFixed(0)} KB`).join(", ")}`,
     );
     console.log(
-      `  growth over ${ROUNDS} openings: ${growth.toFixed(0)} KB (${(growth / ROUNDS).toFixed(1)} KB each)`,
+      `  growth over ${OPEN_ROUNDS} openings: ${growth.toFixed(0)} KB ` +
+        `(${(growth / OPEN_ROUNDS).toFixed(1)} KB each)`,
     );
+
+    for (const title of PLAY_LISTS) await playAndLeave(page, title);
+    const samples = [await sample(cdp)];
+    for (let round = 1; round <= ROUNDS; round++) {
+      await playAndLeave(page, PLAY_LISTS[round % PLAY_LISTS.length]!);
+      if (round % SAMPLE_EVERY === 0) samples.push(await sample(cdp));
+    }
+    await cdp.detach();
+    const [first, warm, last] = [samples[0]!, samples[1]!, samples.at(-1)!];
+    const row = (name: string, read: (s: Sample) => number, unit = "") =>
+      console.log(
+        `  ${name.padEnd(15)} ${samples.map((s) => `${read(s).toFixed(0)}${unit}`).join(" -> ")}` +
+          `  (${perRound(read(first), read(last), ROUNDS)}${unit} per round, ` +
+          `${perRound(read(warm), read(last), ROUNDS - SAMPLE_EVERY)}${unit} ` +
+          `from round ${SAMPLE_EVERY} on)`,
+      );
+    console.log(
+      `${ROUNDS} rounds of open, play and back, alternating the two play lists; ` +
+        `a sample every ${SAMPLE_EVERY} rounds (the first ${SAMPLE_EVERY} also pay for ` +
+        `compiled code, once):`,
+    );
+    row("heap", (s) => s.heapKb, " KB");
+    row("listeners", (s) => s.listeners);
+    row("media elements", (s) => s.mediaElements);
   } finally {
     await browser.close();
     await server.close();

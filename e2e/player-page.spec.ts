@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./support/test";
 import { playList1Tracks, playList2Tracks } from "../src/app/generated/tracks";
+import { id3v2Tag, mp3File } from "../src/audio/testing/id3-fixture";
 import { expectAccessible } from "./support/accessibility";
 import { openAccepted } from "./support/app";
 
@@ -58,8 +59,12 @@ function media(page: Page) {
 type MediaReading = Awaited<ReturnType<typeof media>>;
 
 /** Polls one reading of the media element until it meets the expectation chained on. */
-function pollMedia<T>(page: Page, read: (reading: MediaReading) => T) {
-  return expect.poll(async () => read(await media(page)));
+function pollMedia<T>(
+  page: Page,
+  read: (reading: MediaReading) => T,
+  options?: { readonly timeout?: number },
+) {
+  return expect.poll(async () => read(await media(page)), options);
 }
 
 async function openFromDashboard(page: Page, title: string, route: string): Promise<Locator> {
@@ -78,6 +83,13 @@ async function openPlayList1(page: Page): Promise<Locator> {
   return openFromDashboard(page, "Play List 1", routes.playList1);
 }
 
+/** Goes back to the dashboard, the page leaving the stack, and opens Play List 1 again. */
+async function leaveAndReopenPlayList1(page: Page): Promise<Locator> {
+  await page.goBack();
+  await expect(pageOf(page, routes.playList1)).toHaveCount(0);
+  return openFromDashboard(page, "Play List 1", routes.playList1);
+}
+
 const button = (player: Locator, name: string) => player.getByRole("button", { name, exact: true });
 
 async function play(player: Locator, page: Page): Promise<void> {
@@ -86,6 +98,18 @@ async function play(player: Locator, page: Page): Promise<void> {
 }
 
 const source = (index: number) => playList1Tracks[index]!.source;
+
+/** Turns the picker's seconds wheel to `seconds` and waits until it has settled there. */
+async function pickSeconds(page: Page, seconds: number): Promise<void> {
+  const wheel = page.getByRole("group", { name: "Seconds" });
+  await wheel.locator("[data-rwp]").focus();
+  await page.keyboard.press(String(seconds));
+  const optionHeight = 36;
+  await expect(wheel.locator("[data-rwp-highlight-list]")).toHaveAttribute(
+    "style",
+    new RegExp(`translateY\\(-${seconds * optionHeight}px\\)`),
+  );
+}
 
 test.describe("the player page", () => {
   test("plays the first track, with its title, artist and, a second later, its cover", async ({
@@ -117,6 +141,26 @@ test.describe("the player page", () => {
     await button(player, "Playlist").click();
     await expect(player.getByTestId("playlist-panel")).toBeVisible();
     await expectAccessible(page);
+  });
+
+  test("a cover picture the browser cannot draw shows no cover", async ({ page }) => {
+    const drawing = new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>');
+    const file = mp3File(id3v2Tag({ picture: drawing, pictureType: "image/svg+xml" }));
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    // The cover reader's request waits until the page shows that it looks for the cover.
+    await page.route(`**/${source(0)}`, async (route) => {
+      if (route.request().resourceType() !== "fetch") return route.continue();
+      await answered;
+      await route.fulfill({ status: 200, contentType: "audio/mpeg", body: Buffer.from(file) });
+    });
+    const player = await openPlayList1(page);
+    await play(player, page);
+    const looking = player.getByRole("progressbar", { name: "Loading the cover" });
+    await expect(looking).toBeVisible();
+    answer();
+    await expect(looking).toHaveCount(0);
+    await expect(player.getByTestId("cover-art")).toHaveCount(0);
   });
 
   test("next and previous move through the playlist", async ({ page }) => {
@@ -233,15 +277,108 @@ test.describe("the player page", () => {
     await play(player, page);
     await button(player, "Next").click();
     await expect(player.getByTestId("track-title")).toHaveText(playList1Tracks[1]!.title);
-    await page.goBack();
-    await expect(pageOf(page, routes.playList1)).toHaveCount(0);
-
-    const again = await openFromDashboard(page, "Play List 1", routes.playList1);
+    const again = await leaveAndReopenPlayList1(page);
     await expect(again.getByTestId("track-title")).toHaveText(playList1Tracks[1]!.title);
     await expect(button(again, "Pause")).toBeVisible();
     await page.waitForTimeout(1500);
     await expect(again.getByTestId("cover-art")).toHaveCount(0);
     expect((await media(page)).paused).toBe(false);
+  });
+
+  test("opened again, the page shows the speed and the repeat mode it plays with", async ({
+    page,
+  }) => {
+    const player = await openPlayList1(page);
+    await play(player, page);
+    await player.getByRole("button", { name: "Change playback speed" }).click();
+    await page.getByRole("menuitem", { name: "2x" }).click();
+    await pollMedia(page, (element) => element.rate).toBe(2);
+    await button(player, "Repeat one").click();
+    await expect(button(player, "Repeat one")).toHaveAttribute("aria-pressed", "true");
+    const again = await leaveAndReopenPlayList1(page);
+    await expect(again.getByRole("button", { name: "Change playback speed" })).toHaveText("2.0x");
+    const repeat = button(again, "Repeat one");
+    await expect(repeat).toHaveAttribute("aria-pressed", "true");
+    await expect(repeat).toHaveCSS("color", "rgb(0, 188, 212)");
+    await repeat.click();
+    await expect(repeat).toHaveAttribute("aria-pressed", "false");
+    await expect(repeat).toHaveCSS("color", "rgba(255, 255, 255, 0.7)");
+    expect((await media(page)).rate).toBe(2);
+  });
+
+  test("a sleep timer set before leaving counts on the page opened again, whose press stops it", async ({
+    page,
+  }) => {
+    const player = await openPlayList1(page);
+    await play(player, page);
+    await player.getByRole("button", { name: "Sleep timer" }).click();
+    await pickSeconds(page, 9);
+    await page.getByRole("button", { name: "Ok" }).click();
+    await expect(player.getByRole("button", { name: "0 min : 9 sec" })).toBeVisible();
+    const again = await leaveAndReopenPlayList1(page);
+    const countdown = again.getByRole("button", { name: /^0 min : [1-8] sec$/ });
+    await expect(countdown).toBeEnabled();
+    const cancelledAt = (await media(page)).time;
+    await countdown.click();
+    await expect(again.getByRole("button", { name: "Sleep timer" })).toBeVisible();
+    // Past the moment the countdown would have paused, playback still goes on.
+    await pollMedia(page, (element) => element.time, { timeout: 20_000 }).toBeGreaterThan(
+      cancelledAt + 10,
+    );
+    expect((await media(page)).paused).toBe(false);
+    await expect(button(again, "Pause")).toBeVisible();
+  });
+
+  test("a missing track after reopening gives one Track Error, and playback goes on past it", async ({
+    page,
+  }) => {
+    const player = await openPlayList1(page);
+    await play(player, page);
+    await page.route(`**/${source(1)}`, (route) => route.fulfill({ status: 404, body: "" }));
+    const again = await leaveAndReopenPlayList1(page);
+    await button(again, "Next").click();
+    const message = page.getByText("An error has occurred while trying to play audio tack");
+    await expect(message).toBeVisible();
+    await expect(message).toHaveCount(1);
+    // The recovery takes the track out and rests on the first one, the ring still.
+    await expect(button(again, "Play")).toBeVisible();
+    await expect(again.getByRole("progressbar", { name: "Loading" })).toHaveCount(0);
+    await expect(again.getByTestId("track-title")).toHaveText(playList1Tracks[0]!.title);
+
+    await button(again, "Play").click();
+    await pollMedia(page, (element) => element.paused).toBe(false);
+    await button(again, "Next").click();
+    await expect(again.getByTestId("track-title")).toHaveText(playList1Tracks[2]!.title);
+    await pollMedia(page, (element) => element.src).toContain(source(2));
+    await pollMedia(page, (element) => element.paused).toBe(false);
+    await expect(message).toHaveCount(0);
+  });
+
+  test("a tap on the seek bar of a page that does not play leaves the playing one alone", async ({
+    page,
+  }) => {
+    const first = await openPlayList1(page);
+    await play(first, page);
+    await first.getByRole("button", { name: "Search", exact: true }).click();
+    await page.getByRole("textbox", { name: "Search" }).fill("audio");
+    await first.getByRole("button", { name: "Play List 2" }).click();
+    const second = pageOf(page, routes.playList2);
+    await button(second, "Play").click();
+    await pollMedia(page, (element) => element.src).toContain(playList2Tracks[0]!.source);
+    await pollMedia(page, (element) => element.time).toBeGreaterThan(2);
+    await page.goBack();
+    await expect(second).toHaveCount(0);
+    await first.getByRole("button", { name: "Close search" }).click();
+
+    const seekBar = first.getByRole("slider", { name: "Seek" });
+    await expect(seekBar).toBeDisabled();
+    const before = await media(page);
+    const box = (await first.locator(".MuiSlider-root").boundingBox())!;
+    await page.mouse.click(box.x + box.width * 0.1, box.y + box.height / 2);
+    await pollMedia(page, (element) => element.time).toBeGreaterThan(before.time + 1);
+    const after = await media(page);
+    expect(after.seeks).toBe(before.seeks);
+    expect(after.src).toContain(playList2Tracks[0]!.source);
   });
 
   test("starting Play List 2 stops Play List 1", async ({ page }) => {

@@ -51,7 +51,17 @@ function playPausePath(t: number): string {
   }).join("");
 }
 
-const BUSY = new Set(["idle", "loading", "buffering"]);
+/**
+ * Whether the page's track is being readied: loading or buffering, or idle while playback is
+ * wanted (the engine is about to load). Idle and paused is at rest, as after a failed track.
+ */
+function readying({ processingState, playing }: AudioPlayerState): boolean {
+  return (
+    processingState === "loading" ||
+    processingState === "buffering" ||
+    (processingState === "idle" && playing)
+  );
+}
 
 /**
  * The play button's face: a ring, spinning while the page's track is being readied, and the
@@ -69,7 +79,7 @@ export function PlayPauseIcon({
   state: AudioPlayerState;
 }): ReactNode {
   const t = useHolderState(iconController.value);
-  const spinning = state.isActive && BUSY.has(state.processingState);
+  const spinning = state.isActive && readying(state);
   return (
     <Box
       sx={{ position: "relative", width: 50, height: 50, display: "grid", placeItems: "center" }}

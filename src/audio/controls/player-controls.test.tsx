@@ -10,6 +10,10 @@ import { PlayPauseIcon } from "./play-pause-icon";
 import { PlaylistToggleButton } from "../player-page/playlist-toggle-button";
 import { PlaylistAudioPlayerModel } from "../player-model/playlist-audio-player-model";
 import { SpeedMenuButton } from "./speed-menu-button";
+import { PlayerSeekBar } from "./player-seek-bar";
+import { PlayPauseButton } from "./play-pause-button";
+import { RepeatOneButton } from "./repeat-one-button";
+import { NextButton, PreviousButton } from "./skip-buttons";
 import { renderPlayerView } from "../testing/player-view-kit";
 
 /** Frames that run only when the test says so. */
@@ -71,20 +75,21 @@ describe("PlaylistToggleButton", () => {
 });
 
 describe("PlayPauseIcon", () => {
-  it.each<[boolean, AudioProcessingState, boolean]>([
-    [true, "idle", true],
-    [true, "loading", true],
-    [true, "buffering", true],
-    [true, "ready", false],
-    [true, "completed", false],
-    [false, "loading", false],
-  ])("active %s, %s: spinning %s", (isActive, processingState, spinning) => {
+  it.each<[boolean, AudioProcessingState, boolean, boolean]>([
+    [true, "idle", true, true],
+    [true, "idle", false, false],
+    [true, "loading", false, true],
+    [true, "buffering", false, true],
+    [true, "ready", true, false],
+    [true, "completed", false, false],
+    [false, "loading", true, false],
+  ])("active %s, %s, playing %s: spinning %s", (isActive, processingState, playing, spinning) => {
     render(
       <PlayPauseIcon
         iconController={new AnimationController(200)}
         pressAction={() => {}}
         size={30}
-        state={new AudioPlayerState({ isActive, processingState })}
+        state={new AudioPlayerState({ isActive, processingState, playing })}
       />,
     );
     // Standing still, the ring is hidden from assistive technology.
@@ -103,5 +108,26 @@ describe("SpeedMenuButton", () => {
     const entries = await screen.findAllByRole("menuitem", { hidden: true });
     expect(entries).toHaveLength(8);
     expect(entries.every((entry) => entry.getAttribute("aria-disabled") === "true")).toBe(true);
+  });
+});
+
+describe("the controls of a page that does not own playback", () => {
+  it("disable seeking, repeat and skipping, and leave play enabled", () => {
+    const model = new PlaylistAudioPlayerModel("/audioplayer_other", new ActivePlayerModel());
+    renderPlayerView(
+      model,
+      <>
+        <PlayerSeekBar />
+        <RepeatOneButton />
+        <PreviousButton size={26} />
+        <PlayPauseButton onPlay={() => {}} />
+        <NextButton size={26} />
+      </>,
+    );
+    expect(screen.getByRole("slider", { name: "Seek" })).toHaveProperty("disabled", true);
+    for (const name of ["Repeat one", "Previous", "Next"]) {
+      expect(screen.getByRole("button", { name })).toHaveProperty("disabled", true);
+    }
+    expect(screen.getByRole("button", { name: "Play" })).toHaveProperty("disabled", false);
   });
 });

@@ -11,7 +11,10 @@ const rebuildWhen = (a: AudioPlayerState, b: AudioPlayerState) =>
   a.position !== b.position ||
   a.isActive !== b.isActive;
 
-/** The seek bar of the player: the handler's position on the page that plays, zero elsewhere. */
+/**
+ * The seek bar of the player: the handler's position on the page that plays; elsewhere zero and
+ * disabled, as the other controls of playback are, since that playback is another page's.
+ */
 export const PlayerSeekBar = memo(function PlayerSeekBar(): ReactNode {
   const model = AudioPlayerModelProvider.use();
   const state = useHolderBuilder(model, rebuildWhen);
@@ -19,7 +22,7 @@ export const PlayerSeekBar = memo(function PlayerSeekBar(): ReactNode {
     <SeekBar
       duration={state.isActive ? state.duration : 0}
       position={state.isActive ? state.position : 0}
-      onSeek={(position) => void model.seek(position)}
+      onSeek={state.isActive ? (position) => void model.seek(position) : undefined}
     />
   );
 });

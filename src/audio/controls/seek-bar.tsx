@@ -15,7 +15,8 @@ interface Drag {
 
 /**
  * A slider over the track with the elapsed and remaining times. Dragging moves only the thumb;
- * releasing seeks once. The times follow the reported position, not the drag.
+ * releasing seeks once. The times follow the reported position, not the drag. Without `onSeek`
+ * the slider is disabled.
  */
 export function SeekBar({
   duration,
@@ -41,6 +42,7 @@ export function SeekBar({
         max={max > 0 ? max : 1}
         step={1}
         value={value}
+        disabled={!onSeek}
         onChange={(_event, v) => setDrag({ value: clamp(v), dragging: true, position })}
         onChangeCommitted={(_event, v) => {
           const released = clamp(v);

@@ -16,8 +16,9 @@ const rebuildWhen = (a: AudioPlayerState, b: AudioPlayerState) =>
 function SkipButton({ direction, size }: { direction: SkipDirection; size: number }): ReactNode {
   const model = AudioPlayerModelProvider.use();
   const state = useHolderBuilder(model, rebuildWhen);
-  // The handler of this build: a press goes to it even if the holder has another one by then.
-  const handler = model.holder?.handler;
+  // The handler of this build, none unless the page owns playback: a press goes to it even if
+  // the holder has another one by then.
+  const handler = model.handler;
   const Icon = direction === "previous" ? SkipPrevious : SkipNext;
   return (
     <IconButton

@@ -1,6 +1,10 @@
+import { firstValueFrom, from, timeout } from "rxjs";
+import { TRACK_ANSWER_LIMIT_MS } from "../../platform/audio/audio-engine";
 import { assetBundle } from "../../platform/storage/asset-bundle";
 import { fileAddress, temporaryFiles } from "../../platform/storage/temporary-files";
+import { clockScheduler } from "../../toolkit/clock";
 import { loadId3TagBytes } from "./id3-tag-bytes";
+import { pictureDecoder } from "./picture-decoder";
 import { pictureWorker } from "./picture-worker";
 import { ASSET_ID_PREFIX } from "../player-model/track-id";
 
@@ -25,12 +29,19 @@ export class CoverArtLoader {
   }
 
   /**
-   * The picture embedded in the asset track `id`; undefined when it has none or it cannot be
-   * read. A track that cannot be loaded fails.
+   * The picture embedded in the asset track `id`; undefined when it has none, it cannot be read
+   * or the browser cannot draw it. A track that cannot be loaded, or does not answer within the
+   * time a track has to answer, fails.
    */
   async readAssetCoverArt(id: string): Promise<Uint8Array<ArrayBuffer> | undefined> {
-    const bytes = await loadId3TagBytes(id.replaceAll(ASSET_ID_PREFIX, ""));
-    return this.extractEmbeddedPicture(bytes).catch(() => undefined);
+    const bytes = await firstValueFrom(
+      from(loadId3TagBytes(id.replaceAll(ASSET_ID_PREFIX, ""))).pipe(
+        timeout({ first: TRACK_ANSWER_LIMIT_MS, scheduler: clockScheduler }),
+      ),
+    );
+    const picture = await this.extractEmbeddedPicture(bytes).catch(() => undefined);
+    if (!picture) return undefined;
+    return (await pictureDecoder.current.decodes(picture)) ? picture : undefined;
   }
 
   /** Runs in the background worker, which takes `bytes` over: they are unusable here after. */

@@ -29,7 +29,7 @@ describe("AudioHandlerHolder", () => {
     expect(log).toEqual([]);
   });
 
-  it("stops the handler it held, without disposing it, before it holds the new one", async () => {
+  it("stops the handler it held before it holds the new one, then disposes it", async () => {
     const log: string[] = [];
     const holder = AudioHandlerHolder.instance;
     const first: PlayerBackedAudioHandler = fakeHandler("a", log, async () => {
@@ -39,7 +39,7 @@ describe("AudioHandlerHolder", () => {
     await holder.setHandler(first);
     await holder.setHandler(second);
     expect(holder.handler).toBe(second);
-    expect(log).toEqual(["stop a", "a still held"]);
+    expect(log).toEqual(["stop a", "a still held", "dispose a"]);
   });
 
   it("keeps the old handler when its stop fails", async () => {

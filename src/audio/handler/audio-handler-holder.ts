@@ -12,9 +12,14 @@ export class AudioHandlerHolder {
     return instance;
   }
 
-  /** Stops the handler held so far (without disposing it), then holds `newHandler`. */
+  /**
+   * Stops the handler held so far, holds `newHandler`, then disposes the one it replaced, which
+   * would otherwise stay registered with the app lifecycle and keep its media element.
+   */
   async setHandler(newHandler: PlayerBackedAudioHandler | undefined): Promise<void> {
-    if (this.handler) await this.handler.stop();
+    const previous = this.handler;
+    if (previous) await previous.stop();
     this.handler = newHandler;
+    if (previous && previous !== newHandler) await previous.customAction("dispose");
   }
 }

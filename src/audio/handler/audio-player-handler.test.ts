@@ -64,6 +64,31 @@ describe("AudioPlayerHandler", () => {
       expect(errors).toEqual([]);
     });
 
+    it.each<[string, boolean, string[]]>([
+      ["reports one Track Error when playback was asked for", true, ["Track Error"]],
+      ["stays quiet when nobody asked for playback", false, []],
+    ])("goes back to its start track when no track loads, and %s", async (_, wanted, titles) => {
+      const queue = mediaItems(3);
+      kit.engine.prepare = (p) => (p.refuses = () => true);
+      const handler = new AudioPlayerHandler(active, 2, queue);
+      handlers.push(handler);
+      const errors: PlayerError[] = [];
+      handler.playerErrors.subscribe((error) => errors.push(error));
+      if (wanted) void handler.play();
+      await settle();
+      expect(errors.map((error) => error.title)).toEqual(titles);
+      expect(kit.engine.last.playing).toBe(false);
+      expect(handler.mediaItem.value).toBe(queue[2]);
+    });
+
+    it("tries no other track after one that does not answer at all", async () => {
+      const { player } = await started(mediaItems(4), 1, (p) => {
+        p.refuses = () => true;
+        p.refusal = PlayerException.noAnswer(15_000);
+      });
+      expect(player.sourceAttempts).toEqual([1]);
+    });
+
     it("starts at the first track when the playlist was refused at its own index", async () => {
       const queue = mediaItems(5);
       const { handler } = await started(queue, 3, (p) => {
@@ -153,6 +178,29 @@ describe("AudioPlayerHandler", () => {
       expect(handler.queue.value).toEqual([queue[0], queue[1], queue[3]]);
       expect(player.calls.slice(-2)).toEqual(["pause", "seek 0 @0"]);
       expect(handler.reportTrackError).toBe(true);
+    });
+
+    it("runs the recovery once for a record that several pages hand back", async () => {
+      const queue = mediaItems(4);
+      const { handler, player, errors } = await started(queue);
+      player.emitError();
+      await handler.customAction("handleError", { error: errors[0] });
+      await handler.customAction("handleError", { error: errors[0] });
+      await settle();
+      expect(handler.queue.value).toHaveLength(3);
+    });
+
+    it("gives a late listener the latest error only while no page has handed it back", async () => {
+      const { handler, player, errors } = await started();
+      const late = () => {
+        const seen: PlayerError[] = [];
+        handler.errorsToHandle.subscribe((error) => seen.push(error)).unsubscribe();
+        return seen.map((error) => error.title);
+      };
+      player.emitError();
+      expect(late()).toEqual(["Track Error"]);
+      await handler.customAction("handleError", { error: errors[0] });
+      expect(late()).toEqual([]);
     });
 
     it.each<[string, unknown]>([

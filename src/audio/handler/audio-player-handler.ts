@@ -36,6 +36,10 @@ function withoutItem(queue: readonly MediaItem[], item: MediaItem): readonly Med
   return queue.filter((entry) => entry !== item);
 }
 
+function isNoAnswer(error: unknown): boolean {
+  return error instanceof PlayerException && error.timedOut;
+}
+
 /** Errors that stand for a track that cannot be played, which the recovery takes out. */
 function isTrackFailure(error: unknown): boolean {
   return (
@@ -90,7 +94,7 @@ export class AudioPlayerHandler extends PlayerBackedAudioHandler {
   /** Loads the playlist, then listens to the engine. A dispose meanwhile ends it. */
   async init(): Promise<void> {
     this.queue.next(this.initialQueue);
-    await this.loadPlaylist();
+    const refused = await this.loadPlaylist();
     if (this.disposed) return;
     this.broadcastPlaybackState();
     await this.listenCurrentIndex();
@@ -100,23 +104,31 @@ export class AudioPlayerHandler extends PlayerBackedAudioHandler {
     this.lifecycleSubscription = appLifecycle$.subscribe(
       (state) => void this.onAppLifecycleChanged(state),
     );
+    if (refused) await this.settleRefusedPlaylist();
   }
 
-  async loadPlaylist(): Promise<void> {
+  /**
+   * Hands the playlist to the engine, trying the first tracks when it is refused at its own
+   * index. Answers whether every attempt was refused.
+   */
+  async loadPlaylist(): Promise<boolean> {
     try {
       this.playlistSource = new ConcatenatingAudioSource(this.queue.value.map(sourceFor));
       try {
         await this.player.setAudioSource(this.playlistSource, this.initialIndex);
-      } catch {
-        // Refused at its own index: try the first tracks, quietly.
+        return false;
+      } catch (error) {
+        // A track that does not answer at all: the others, from the same place, would not either.
+        if (isNoAnswer(error)) return true;
         for (let i = 0; i < this.playlistSource.length && i <= LAST_RETRY_INDEX; i++) {
           try {
             await this.player.setAudioSource(this.playlistSource, i);
-            break;
-          } catch {
-            // next one
+            return false;
+          } catch (retryError) {
+            if (isNoAnswer(retryError)) return true;
           }
         }
+        return true;
       }
     } catch {
       this.playerErrors.next(
@@ -125,7 +137,20 @@ export class AudioPlayerHandler extends PlayerBackedAudioHandler {
           "An error has occurred while trying to set Audios Source...",
         ),
       );
+      return false;
     }
+  }
+
+  /**
+   * No track could be loaded: the engine goes back to the one it was to start at. Playback asked
+   * for meanwhile failed on that track, which is reported like any track that cannot be played,
+   * so the page shows it and the recovery takes the track out.
+   */
+  private async settleRefusedPlaylist(): Promise<void> {
+    const wanted = this.player.playing;
+    if (wanted) await this.player.pause();
+    await this.player.seek(0, this.initialIndex);
+    if (wanted) this.reportTrackFailure();
   }
 
   private broadcastPlaybackState(): void {
@@ -153,13 +178,18 @@ export class AudioPlayerHandler extends PlayerBackedAudioHandler {
   }
 
   private listenPlaybackErrors(): void {
-    this.playbackErrorSubscription = this.player.playbackErrorStream.subscribe(() => {
-      if (!this.reportTrackError) return;
-      this.reportTrackError = false;
-      this.playerErrors.next(
-        new PlayerError(TRACK_ERROR_TITLE, "An error has occurred while trying to play audio tack"),
-      );
-    });
+    this.playbackErrorSubscription = this.player.playbackErrorStream.subscribe(() =>
+      this.reportTrackFailure(),
+    );
+  }
+
+  /** One "Track Error" until the recovery asks for the next. */
+  private reportTrackFailure(): void {
+    if (!this.reportTrackError) return;
+    this.reportTrackError = false;
+    this.playerErrors.next(
+      new PlayerError(TRACK_ERROR_TITLE, "An error has occurred while trying to play audio tack"),
+    );
   }
 
   /**
@@ -245,13 +275,19 @@ export class AudioPlayerHandler extends PlayerBackedAudioHandler {
       case "loadBackgroundImage":
         this.loadBackgroundImage(String(extras?.["path"]));
         break;
-      case "handleError":
-        void this.handleTrackError(extras?.["error"]);
+      case "handleError": {
+        const error = extras?.["error"];
+        // Every page that follows this handler hands the same record back; it is handled once.
+        if (error === this.handledError) break;
+        this.handledError = error;
+        void this.handleTrackError(error);
         break;
+      }
     }
   }
 
   private async dispose(): Promise<void> {
+    if (this.disposed) return;
     this.disposed = true;
     await this.player.dispose();
     this.currentIndexSubscription?.unsubscribe();

@@ -4,6 +4,8 @@ import { AudioSourceType, type Track } from "../../frame/config/audio-content";
 import { AudioHandlerHolder } from "../handler/audio-handler-holder";
 import { ActivePlayerStatus } from "./audio-player-state";
 import { COVER_ART_QUIET_MS } from "./audio-player-model";
+import { DEFAULT_COVER_ASSET } from "../cover-art/cover-art-loader";
+import { TRACK_ANSWER_LIMIT_MS } from "../../platform/audio/audio-engine";
 import { PlaylistAudioPlayerModel } from "./playlist-audio-player-model";
 import { fakeJpeg, id3v2Tag, mp3File } from "../testing/id3-fixture";
 import {
@@ -116,15 +118,52 @@ describe("cover art of the playing track", () => {
     expect(art()).toBe(DEFAULT_ART);
   });
 
-  it("stays loading when the track cannot be loaded", async () => {
-    await start([asset("covers/missing.mp3", "Missing")]);
+  it.each<[string, () => void, ActivePlayerStatus]>([
+    ["cannot be loaded", () => {}, ActivePlayerStatus.imageError],
+    [
+      "does not answer",
+      () => vi.spyOn(kit.assets, "loadRange").mockReturnValue(new Promise(() => {})),
+      ActivePlayerStatus.imageLoading,
+    ],
+  ])("ends in imageError, quietly, when the track %s", async (_, prepare, beforeTheLimit) => {
+    vi.spyOn(console, "debug").mockImplementation(() => {});
     const failures: unknown[] = [];
     const onRejection = (reason: unknown) => failures.push(reason);
     process.on("unhandledRejection", onRejection);
+    await start([asset("covers/missing.mp3", "Missing")]);
+    prepare();
     await wait(COVER_ART_QUIET_MS);
-    await vi.waitFor(() => expect(failures).toHaveLength(1));
+    expect(model.state.activeStatus).toBe(beforeTheLimit);
+    await wait(TRACK_ANSWER_LIMIT_MS);
+    await vi.waitFor(() => expect(model.state.activeStatus).toBe(ActivePlayerStatus.imageError));
     process.off("unhandledRejection", onRejection);
-    expect(model.state.activeStatus).toBe(ActivePlayerStatus.imageLoading);
+    expect(failures).toEqual([]);
+    expect(model.state.coverImage).toBeUndefined();
+  });
+
+  it("takes a picture the browser cannot draw for no cover", async () => {
+    const page = new TextEncoder().encode("<!doctype html><title>not a picture</title>");
+    kit.assets.files.set("covers/page.mp3", mp3File(id3v2Tag({ picture: page })));
+    kit.decoder.undecodable = (bytes) => bytes[0] === page[0];
+    await start([asset("covers/page.mp3", "Page")]);
+    await wait(COVER_ART_QUIET_MS);
+    await vi.waitFor(() => expect(model.state.activeStatus).toBe(ActivePlayerStatus.imageError));
+    expect(model.state.coverImage).toBeUndefined();
+    expect(art()).toBe(DEFAULT_ART);
+  });
+
+  it("plays on with no default picture to show, and still looks for the track's own", async () => {
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    kit.assets.files.delete(DEFAULT_COVER_ASSET);
+    const failures: unknown[] = [];
+    const onRejection = (reason: unknown) => failures.push(reason);
+    process.on("unhandledRejection", onRejection);
+    await start([asset("covers/0.mp3", "Song 0")]);
+    await wait(COVER_ART_QUIET_MS);
+    await vi.waitFor(() => expect(model.state.activeStatus).toBe(ActivePlayerStatus.imageChanged));
+    process.off("unhandledRejection", onRejection);
+    expect(failures).toEqual([]);
+    expect(model.state.playing).toBe(true);
   });
 
   it("starts no watcher when a page re-attaches to its playing playlist", async () => {

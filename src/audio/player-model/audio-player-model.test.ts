@@ -1,15 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ActivePlayerModel } from "../../frame/active-player/active-player-model";
+import { describe, expect, it, vi } from "vitest";
 import { AudioSourceType, type Playlist } from "../../frame/config/audio-content";
 import { AudioHandlerHolder } from "../handler/audio-handler-holder";
 import { ActivePlayerStatus, type AudioPlayerState } from "./audio-player-state";
-import { PlaylistAudioPlayerModel } from "./playlist-audio-player-model";
-import {
-  installAudioTestKit,
-  releaseHeldHandler,
-  settle,
-  type AudioTestKit,
-} from "../testing/audio-test-kit";
+import type { PlaylistAudioPlayerModel } from "./playlist-audio-player-model";
+import { settle } from "../testing/audio-test-kit";
+import { PlayerPages } from "../testing/player-pages";
 import type { ScriptedAudioPlayer } from "../testing/scripted-audio-engine";
 
 const PAGE_A = "/audioplayer_a";
@@ -26,25 +21,10 @@ function playlist(count: number, prefix: string): Playlist {
 }
 
 describe("PlaylistAudioPlayerModel", () => {
-  let kit: AudioTestKit;
-  let active: ActivePlayerModel;
-  let models: PlaylistAudioPlayerModel[];
-
-  beforeEach(() => {
-    kit = installAudioTestKit();
-    active = new ActivePlayerModel();
-    models = [];
-  });
-
-  afterEach(async () => {
-    for (const model of models) await model.close();
-    await releaseHeldHandler();
-    kit.restore();
-  });
+  const pages = new PlayerPages();
 
   async function page(pageId: string, tracks = 3): Promise<PlaylistAudioPlayerModel> {
-    const model = new PlaylistAudioPlayerModel(pageId, active);
-    models.push(model);
+    const model = pages.open(pageId);
     await model.loadTracks(playlist(tracks, pageId.slice(1)));
     await settle();
     return model;
@@ -53,7 +33,7 @@ describe("PlaylistAudioPlayerModel", () => {
   async function pressPlay(model: PlaylistAudioPlayerModel): Promise<ScriptedAudioPlayer> {
     await model.playPressed(model.pageId, model.state.tracks);
     await settle();
-    return kit.engine.last;
+    return pages.kit.engine.last;
   }
 
   describe("playPressed", () => {
@@ -63,7 +43,7 @@ describe("PlaylistAudioPlayerModel", () => {
       const player = await pressPlay(model);
       expect(player.sourceAttempts).toEqual([2]);
       expect(player.calls).toContain("play");
-      expect(active.state.playerId).toBe(PAGE_A);
+      expect(pages.active.state.playerId).toBe(PAGE_A);
       expect(AudioHandlerHolder.instance.handler?.player).toBe(player);
       expect(model.state).toMatchObject({
         isActive: true,
@@ -91,7 +71,7 @@ describe("PlaylistAudioPlayerModel", () => {
       const player = await pressPlay(model);
       model.pause();
       await pressPlay(model);
-      expect(kit.engine.players).toEqual([player]);
+      expect(pages.kit.engine.players).toEqual([player]);
       expect(player.calls.slice(-2)).toEqual(["pause", "play"]);
       expect(model.state.playing).toBe(true);
     });
@@ -103,7 +83,7 @@ describe("PlaylistAudioPlayerModel", () => {
       await AudioHandlerHolder.instance.handler?.stop();
       expect(model.state.isActive).toBe(false);
       let disposedFirst: boolean | undefined;
-      kit.engine.prepare = () => (disposedFirst = first.disposed);
+      pages.kit.engine.prepare = () => (disposedFirst = first.disposed);
       const second = await pressPlay(model);
       expect(disposedFirst).toBe(true);
       expect(second.sourceAttempts).toEqual([2]);
@@ -111,16 +91,16 @@ describe("PlaylistAudioPlayerModel", () => {
   });
 
   describe("taking playback over", () => {
-    it("another page's start stops the playing handler without disposing it", async () => {
+    it("another page's start stops the playing handler and disposes it", async () => {
       const a = await page(PAGE_A);
       const playerA = await pressPlay(a);
       const b = await page(PAGE_B);
       const ids: (string | undefined)[] = [];
-      active.stream.subscribe((state) => ids.push(state.playerId));
+      pages.active.stream.subscribe((state) => ids.push(state.playerId));
       const playerB = await pressPlay(b);
       expect(ids).toEqual([PAGE_B, "stopped", PAGE_B]);
-      expect(playerA.calls.slice(-3)).toEqual(["pause", "seek 0", "stop"]);
-      expect(playerA.disposed).toBe(false);
+      expect(playerA.calls.slice(-4)).toEqual(["pause", "seek 0", "stop", "dispose"]);
+      expect(playerA.disposed).toBe(true);
       expect(AudioHandlerHolder.instance.handler?.player).toBe(playerB);
       expect([a.state.isActive, b.state.isActive]).toEqual([false, true]);
     });
@@ -129,7 +109,7 @@ describe("PlaylistAudioPlayerModel", () => {
       const model = await page(PAGE_A);
       const first = await pressPlay(model);
       let disposedFirst: boolean | undefined;
-      kit.engine.prepare = () => (disposedFirst = first.disposed);
+      pages.kit.engine.prepare = () => (disposedFirst = first.disposed);
       await model.startPlaylist(PAGE_A, 0, model.state.tracks);
       expect(disposedFirst).toBe(true);
       // The holder stops it once more when it takes the new one.
@@ -139,7 +119,7 @@ describe("PlaylistAudioPlayerModel", () => {
     it("reports a handler that cannot be made and plays nothing", async () => {
       const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
       const model = await page(PAGE_A);
-      kit.engine.prepare = () => {
+      pages.kit.engine.prepare = () => {
         throw new Error("no audio");
       };
       await model.playPressed(PAGE_A, model.state.tracks);
@@ -150,7 +130,7 @@ describe("PlaylistAudioPlayerModel", () => {
         message: "An error has occurred while initializing audio handler.",
       });
       expect(AudioHandlerHolder.instance.handler).toBeUndefined();
-      expect(active.state.playerId).toBe(PAGE_A);
+      expect(pages.active.state.playerId).toBe(PAGE_A);
       expect(debug).toHaveBeenCalledWith("audioHandler is null, TRY RUNNING IN RELEASE MODE");
     });
 
@@ -175,8 +155,7 @@ describe("PlaylistAudioPlayerModel", () => {
       await first.close();
       player.moveTo(1);
       player.setPosition(7_000_000);
-      const again = new PlaylistAudioPlayerModel(PAGE_A, active);
-      models.push(again);
+      const again = pages.open(PAGE_A);
       await settle();
       expect(again.holder).toBe(AudioHandlerHolder.instance);
       expect(again.state).toMatchObject({
@@ -197,6 +176,128 @@ describe("PlaylistAudioPlayerModel", () => {
       const other = await page(PAGE_B);
       expect(other.state.isActive).toBe(false);
       expect(other.holder).toBeUndefined();
+    });
+
+    it("shows the speed and repeat mode the playlist plays with, and one press turns repeat off", async () => {
+      const first = await page(PAGE_A);
+      const player = await pressPlay(first);
+      first.setSpeed(2);
+      first.toggleRepeatOne();
+      await first.close();
+      const again = await page(PAGE_A);
+      expect(again.state).toMatchObject({ isActive: true, speed: 2, loopMode: "one" });
+      again.toggleRepeatOne();
+      expect(again.state.loopMode).toBe("off");
+      expect(player.loopMode).toBe("off");
+    });
+
+    it("shows a track error after reopening and hands it to the recovery, as a fresh start does", async () => {
+      const first = await page(PAGE_A);
+      const player = await pressPlay(first);
+      await first.close();
+      const again = await page(PAGE_A);
+      const actions = vi.spyOn(AudioHandlerHolder.instance.handler!, "customAction");
+      player.moveTo(1);
+      player.emitError();
+      await settle();
+      expect(again.state).toMatchObject({ activeStatus: ActivePlayerStatus.error, playing: false });
+      expect(again.state.error.title).toBe("Track Error");
+      expect(actions).toHaveBeenCalledWith("handleError", { error: again.state.error });
+      expect(again.state.queue.map((item) => item.id)).toEqual([
+        "asset:///audioplayer_a/0.mp3",
+        "asset:///audioplayer_a/2.mp3",
+      ]);
+    });
+
+    it.each<[string, boolean, number]>([
+      ["shows an error that came while no page was open, once", true, 2],
+      ["does not show again an error the page before handed back", false, 2],
+    ])("%s", async (_, closeFirst, queueLength) => {
+      const first = await page(PAGE_A);
+      const player = await pressPlay(first);
+      if (closeFirst) await first.close();
+      player.emitError();
+      await settle();
+      if (!closeFirst) await first.close();
+      const again = await page(PAGE_A);
+      await settle();
+      expect(again.state.activeStatus).toBe(
+        closeFirst ? ActivePlayerStatus.error : ActivePlayerStatus.initial,
+      );
+      expect(again.state.queue).toHaveLength(queueLength);
+    });
+
+    it("runs the recovery once when two pages of the playlist follow it", async () => {
+      const first = await page(PAGE_A);
+      const player = await pressPlay(first);
+      const second = await page(PAGE_A);
+      player.emitError();
+      await settle();
+      expect([first.state.error.title, second.state.error.title]).toEqual([
+        "Track Error",
+        "Track Error",
+      ]);
+      expect(AudioHandlerHolder.instance.handler?.queue.value).toHaveLength(2);
+    });
+  });
+
+  describe("a page that does not own playback", () => {
+    it.each<[string, (model: PlaylistAudioPlayerModel) => unknown]>([
+      ["a seek", (model) => model.seek(1_000_000)],
+      ["a speed", (model) => model.setSpeed(2)],
+      ["repeat", (model) => model.toggleRepeatOne()],
+      ["a queue item", (model) => model.skipToQueueItem(2)],
+      ["pause", (model) => model.pause()],
+    ])("sends %s nowhere, leaving the other page's playback alone", async (_, command) => {
+      const a = await page(PAGE_A);
+      await pressPlay(a);
+      const b = await page(PAGE_B);
+      const playerB = await pressPlay(b);
+      playerB.setPosition(5_000_000);
+      const [calls, stateA, stateB] = [playerB.calls.length, a.state, b.state];
+      await command(a);
+      expect(playerB.calls.slice(calls)).toEqual([]);
+      expect([a.state, b.state]).toEqual([stateA, stateB]);
+      expect(a.handler).toBeUndefined();
+    });
+  });
+
+  describe("a playlist that cannot be played", () => {
+    it("ends paused on its first track with one Track Error when no track loads", async () => {
+      pages.kit.engine.prepare = (player) => (player.refuses = () => true);
+      const model = await page(PAGE_A);
+      await model.selectTrack(1);
+      const player = await pressPlay(model);
+      await settle();
+      expect(model.state).toMatchObject({
+        isActive: true,
+        playing: false,
+        processingState: "idle",
+        activeStatus: ActivePlayerStatus.error,
+      });
+      expect(model.state.error.title).toBe("Track Error");
+      expect(player.playing).toBe(false);
+      // The recovery took out the track it was to start at.
+      expect(model.state.queue.map((item) => item.id)).toEqual([
+        "asset:///audioplayer_a/0.mp3",
+        "asset:///audioplayer_a/2.mp3",
+      ]);
+    });
+
+    it("starts anew without the track the recovery took out", async () => {
+      const model = await page(PAGE_A);
+      const first = await pressPlay(model);
+      first.moveTo(1);
+      first.emitError();
+      await settle();
+      first.processingState = "idle";
+      first.emitEvent();
+      const second = await pressPlay(model);
+      expect(second).not.toBe(first);
+      expect(second.playlist?.children.map((source) => source.tag.id)).toEqual([
+        "asset:///audioplayer_a/0.mp3",
+        "asset:///audioplayer_a/2.mp3",
+      ]);
     });
   });
 
@@ -303,7 +404,7 @@ describe("PlaylistAudioPlayerModel", () => {
       player.moveTo(2);
       player.setPosition(9_000_000);
       player.setDuration(20_000_000);
-      active.setActivePlayer(PAGE_B);
+      pages.active.setActivePlayer(PAGE_B);
       expect(model.state).toBe(last);
       expect(handler?.queue.observed).toBe(false);
       // Its position and duration listeners are gone; the handler's and the service's remain.

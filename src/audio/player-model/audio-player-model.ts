@@ -75,8 +75,17 @@ export abstract class AudioPlayerModel<
     this.emit(this.state.copyWith(fields));
   }
 
-  private get handler(): PlayerBackedAudioHandler | undefined {
-    return this.holder?.handler;
+  /**
+   * Whether this page's commands reach playback: the page owns it and follows the holder. The
+   * holder is app-wide, so without the first a command would move another page's playlist.
+   */
+  private get inCharge(): boolean {
+    return this.holder !== undefined && this.activePlayerModel.state.playerId === this.pageId;
+  }
+
+  /** The handler that plays this page's playlist: the holder's, while this page owns playback. */
+  get handler(): PlayerBackedAudioHandler | undefined {
+    return this.inCharge ? this.holder?.handler : undefined;
   }
 
   /** The play button: start this page's playlist unless it is the one playing. */
@@ -85,7 +94,10 @@ export abstract class AudioPlayerModel<
     if (!isActive) {
       void this.startPlaylist(playerId, selectedIndex, tracks);
     } else if (processingState === "idle") {
-      void this.startPlaylist(playerId, currentIndex, this.state.tracks);
+      // Anew over the queue the page shows, which `currentIndex` counts in: a track that the
+      // recovery took out stays out.
+      const { queue, tracks } = this.state;
+      void this.startPlaylist(playerId, currentIndex, queue.length > 0 ? queue : tracks);
     } else {
       this.play();
     }
@@ -122,9 +134,11 @@ export abstract class AudioPlayerModel<
     index: number,
     tracks: readonly MediaItem[],
   ): Promise<void> {
-    if (this.handler) {
-      await this.handler.stop();
-      await this.handler?.customAction("dispose");
+    // Taken once: its stop marks playback as stopped, after which this page no longer owns it.
+    const previous = this.handler;
+    if (previous) {
+      await previous.stop();
+      await previous.customAction("dispose");
     }
     let started: PlayerBackedAudioHandler | undefined;
     try {
@@ -139,18 +153,13 @@ export abstract class AudioPlayerModel<
     await this.holder.setHandler(started);
     // After the holder has stopped the previous handler, which marks playback as stopped.
     this.activePlayerModel.setActivePlayer(playerId);
-    const handler = this.holder.handler;
-    if (!handler) {
+    if (!this.holder.handler) {
       devLog("audioHandler is null, TRY RUNNING IN RELEASE MODE");
       return;
     }
     this.subscribeHandlerState();
     await this.subscribePositionAndDuration();
-    this.handlerErrorSubscription?.unsubscribe();
-    this.handlerErrorSubscription = handler.playerErrors.subscribe((error) => {
-      void handler.customAction("handleError", { error });
-      this.publish({ activeStatus: ActivePlayerStatus.error, error });
-    });
+    this.subscribeErrors();
     this.play();
     this.subscribePlaying();
     this.coverArtWatcher?.unsubscribe();
@@ -159,11 +168,17 @@ export abstract class AudioPlayerModel<
     await this.watchCoverArt();
   }
 
-  /** Follows the handler that already plays this page's playlist. */
+  /**
+   * Follows the handler that already plays this page's playlist, showing what it plays as it
+   * plays it (speed and repeat included) and its errors as a fresh start does.
+   */
   async attachToRunningHandler(): Promise<void> {
     this.holder = AudioHandlerHolder.instance;
+    const player = this.handler?.player;
+    if (player) this.publish({ speed: player.speed, loopMode: player.loopMode });
     this.subscribeHandlerState();
     this.subscribePlaying();
+    this.subscribeErrors();
     // Nothing updates the cover after a re-attachment until the page starts its playlist again.
     this.coverArtWatcher?.unsubscribe();
     this.coverArtWatcher = undefined;
@@ -202,6 +217,19 @@ export abstract class AudioPlayerModel<
           processingState: snapshot.playbackState.processingState,
         });
       });
+  }
+
+  /**
+   * Shows each error of the handler and hands it back to the handler's recovery; one that an
+   * earlier page of this playlist already handed back is not shown again.
+   */
+  private subscribeErrors(): void {
+    const handler = this.handler;
+    this.handlerErrorSubscription?.unsubscribe();
+    this.handlerErrorSubscription = handler?.errorsToHandle.subscribe((error) => {
+      void handler.customAction("handleError", { error });
+      this.publish({ activeStatus: ActivePlayerStatus.error, error });
+    });
   }
 
   subscribePlaying(): void {
@@ -267,15 +295,15 @@ export abstract class AudioPlayerModel<
     await this.handler?.player.seek(position);
   }
 
-  /** Without a holder nothing happens: the controls offer speeds only on the active page. */
+  /** Only the page that owns playback changes its speed; the controls offer speeds only there. */
   setSpeed(speed: number): void {
-    if (!this.holder) return;
+    if (!this.inCharge) return;
     void this.handler?.setSpeed(speed);
     this.publish({ speed });
   }
 
   pause(): void {
-    if (!this.holder) return;
+    if (!this.inCharge) return;
     void this.handler?.player.pause();
     this.publish({ playing: false });
   }
@@ -289,15 +317,23 @@ export abstract class AudioPlayerModel<
 
   /** The repeat button: repeat one or repeat off, on the handler and in the state. */
   toggleRepeatOne(): void {
+    if (!this.inCharge) return;
     const turnOn = this.state.loopMode === "off";
     void this.handler?.setRepeatMode(turnOn ? "one" : "none");
     this.publish({ loopMode: turnOn ? "one" : "off" });
   }
 
-  /** Shows the default picture in the notification while a track's own is looked for. */
+  /**
+   * Shows the default picture in the notification while a track's own is looked for. A picture
+   * that cannot be had (offline, say) leaves the notification as it is; playback goes on.
+   */
   async pushDefaultCoverArt(): Promise<void> {
-    const address = await this.coverArtLoader.writeDefaultCoverArt();
-    await this.handler?.customAction("loadBackgroundImage", { path: address });
+    try {
+      const address = await this.coverArtLoader.writeDefaultCoverArt();
+      await this.handler?.customAction("loadBackgroundImage", { path: address });
+    } catch (error) {
+      devLog(`The default cover art could not be shown: ${String(error)}`);
+    }
   }
 
   /**
@@ -326,7 +362,13 @@ export abstract class AudioPlayerModel<
     }
     await this.pushDefaultCoverArt();
     this.publish({ activeStatus: ActivePlayerStatus.imageLoading });
-    const bytes = await this.coverArtLoader.readAssetCoverArt(this.state.currentItem?.id ?? "");
+    // A track that cannot be read, or does not answer, has no cover to show.
+    const bytes = await this.coverArtLoader
+      .readAssetCoverArt(this.state.currentItem?.id ?? "")
+      .catch((error: unknown) => {
+        devLog(`No cover art: ${String(error)}`);
+        return undefined;
+      });
     if (!bytes) {
       this.publish({ activeStatus: ActivePlayerStatus.imageError });
       return;

@@ -1,27 +1,30 @@
 import { Cancel, NightlightRound } from "@mui/icons-material";
 import { Button } from "@mui/material";
 import { alpha, useTheme } from "@mui/material/styles";
-import { memo, useEffect, useReducer, useState, type ReactNode } from "react";
-import { useHolderBuilder } from "../../toolkit/state/holder-hooks";
+import { memo, useEffect, useReducer, type ReactNode } from "react";
+import { useHolderBuilder, useHolderSelector } from "../../toolkit/state/holder-hooks";
 import { useViewContext } from "../../toolkit/navigation/view-context";
 import type { AudioPlayerState } from "../player-model/audio-player-state";
 import { AudioPlayerModelProvider } from "../player-model/audio-player-model-provider";
 import { remainingText } from "./remaining-text";
-import { SleepTimerCountdown } from "./sleep-timer-countdown";
 import { showSleepTimerPicker } from "./sleep-timer-sheet";
+import { sleepTimerOf } from "./sleep-timers";
 
 const rebuildWhen = (a: AudioPlayerState, b: AudioPlayerState) => a.isActive !== b.isActive;
 
 /**
  * Pauses playback after a picked time, counting down on its label; a press while it counts
- * cancels. The countdown outlives the button: closing the page does not stop it.
+ * cancels. The countdown belongs to the playback, not to the button: closing the page does not
+ * stop it, and the page opened again shows it.
  */
 export const SleepTimerButton = memo(function SleepTimerButton(): ReactNode {
   const model = AudioPlayerModelProvider.use();
   const state = useHolderBuilder(model, rebuildWhen);
   const context = useViewContext();
   const theme = useTheme();
-  const [countdown] = useState(() => new SleepTimerCountdown(model));
+  // Looked up again with every state: the first start of a playlist gives the page its handler
+  // only after the page took playback over.
+  const countdown = useHolderSelector(model, () => sleepTimerOf(model));
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   useEffect(() => {
     const subscription = countdown.changes.subscribe(rebuild);

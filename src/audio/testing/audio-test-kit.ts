@@ -17,6 +17,7 @@ import { VirtualClock, setClock } from "../../toolkit/clock";
 import { AudioHandlerHolder } from "../handler/audio-handler-holder";
 import { DEFAULT_COVER_ASSET } from "../cover-art/cover-art-loader";
 import { extractEmbeddedPicture } from "../cover-art/embedded-picture";
+import { pictureDecoder, type PictureDecoder } from "../cover-art/picture-decoder";
 import { pictureWorker, type PictureWorker } from "../cover-art/picture-worker";
 import { ScriptedAudioEngine } from "./scripted-audio-engine";
 
@@ -80,19 +81,29 @@ export class ScriptedPictureWorker implements PictureWorker {
   }
 }
 
+/** Decodes every picture but those a test names (jsdom draws no pictures). */
+export class ScriptedPictureDecoder implements PictureDecoder {
+  undecodable: (bytes: Uint8Array) => boolean = () => false;
+
+  async decodes(bytes: Uint8Array<ArrayBuffer>): Promise<boolean> {
+    return !this.undecodable(bytes);
+  }
+}
+
 export interface AudioTestKit {
   readonly engine: ScriptedAudioEngine;
   readonly session: RecordingMediaSession;
   readonly clock: VirtualClock;
   readonly assets: ScriptedAssets;
   readonly pictures: ScriptedPictureWorker;
+  readonly decoder: ScriptedPictureDecoder;
   readonly files: OriginPrivateTemporaryFiles;
   restore(): void;
 }
 
 /**
  * Puts the scripted engine, a recording media session, a virtual clock, in-memory assets and
- * temporary files and an in-thread picture worker in place.
+ * temporary files, an in-thread picture worker and a scripted picture decoder in place.
  */
 export function installAudioTestKit(): AudioTestKit {
   const engine = new ScriptedAudioEngine();
@@ -100,6 +111,7 @@ export function installAudioTestKit(): AudioTestKit {
   const clock = new VirtualClock();
   const assets = new ScriptedAssets();
   const pictures = new ScriptedPictureWorker();
+  const decoder = new ScriptedPictureDecoder();
   const files = new OriginPrivateTemporaryFiles();
   const restores = [
     audioEngine.replace(engine),
@@ -107,6 +119,7 @@ export function installAudioTestKit(): AudioTestKit {
     setClock(clock),
     assetBundle.replace(assets),
     pictureWorker.replace(pictures),
+    pictureDecoder.replace(decoder),
     temporaryFiles.replace(files),
   ];
   return {
@@ -115,6 +128,7 @@ export function installAudioTestKit(): AudioTestKit {
     clock,
     assets,
     pictures,
+    decoder,
     files,
     restore: () => restores.reverse().forEach((undo) => undo()),
   };

@@ -25,6 +25,8 @@ export class ScriptedAudioPlayer implements AudioPlayer {
   /** Start indices of every `setAudioSource`, in order. */
   readonly sourceAttempts: number[] = [];
   refuses: (index: number) => boolean = () => false;
+  /** What a refused `setAudioSource` fails with. */
+  refusal = new PlayerException(4, "refused");
   /** What `setAudioSource` waits for before it answers. */
   loadGate: Promise<void> = Promise.resolve();
 
@@ -74,7 +76,7 @@ export class ScriptedAudioPlayer implements AudioPlayer {
     this.calls.push(`setAudioSource ${initialIndex}`);
     this.sourceAttempts.push(initialIndex);
     await this.loadGate;
-    if (this.refuses(initialIndex)) throw new PlayerException(4, "refused");
+    // It takes the playlist even when it refuses to load it, as the media element engine does.
     this.playlistSubscription?.unsubscribe();
     this.playlist = playlist;
     this.playlistSubscription = playlist.changes.subscribe((change) => {
@@ -86,6 +88,7 @@ export class ScriptedAudioPlayer implements AudioPlayer {
       this.publishSequence();
     });
     this.shuffleIndices = playlist.children.map((_, i) => i);
+    if (this.refuses(initialIndex)) throw this.refusal;
     this.moveTo(initialIndex);
     this.processingState = "ready";
     this.emitEvent();

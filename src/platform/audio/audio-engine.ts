@@ -4,6 +4,12 @@ import type { PlayerException } from "./player-exception";
 
 // Positions and durations are integer microseconds; times of day are milliseconds since the epoch.
 
+/**
+ * How long a track may take to answer before it counts as unreachable: the engine gives up its
+ * load, and nothing else waits longer for the file.
+ */
+export const TRACK_ANSWER_LIMIT_MS = 15_000;
+
 export type ProcessingState = "idle" | "loading" | "buffering" | "ready" | "completed";
 
 export type LoopMode = "off" | "one" | "all";
@@ -55,7 +61,8 @@ export interface AudioPlayer {
 
   /**
    * Plays `playlist` from the start of its item at `initialIndex`. Resolves with that item's
-   * duration once it is loaded; rejects with a `PlayerException` when it cannot be.
+   * duration once it is loaded; rejects with a `PlayerException` when it cannot be, or when it
+   * has not loaded within `TRACK_ANSWER_LIMIT_MS`.
    */
   setAudioSource(
     playlist: ConcatenatingAudioSource,

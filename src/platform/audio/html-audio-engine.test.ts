@@ -1,7 +1,7 @@
-import type { Observable } from "rxjs";
+import { skip, type Observable } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { VirtualClock, setClock } from "../../toolkit/clock";
-import type { LoopMode } from "./audio-engine";
+import { TRACK_ANSWER_LIMIT_MS, type LoopMode } from "./audio-engine";
 import { ConcatenatingAudioSource, UriAudioSource } from "./audio-source";
 import { HtmlAudioPlayer } from "./html-audio-engine";
 import type { PlayerException } from "./player-exception";
@@ -146,6 +146,33 @@ describe("HtmlAudioPlayer", () => {
     expect(player.processingState).toBe("idle");
   });
 
+  it("gives up a source that does not answer in time, letting go of its request", async () => {
+    const errors: PlayerException[] = [];
+    player.playbackErrorStream.subscribe((error) => errors.push(error));
+    const done = player.setAudioSource(playlistOf(2), 1);
+    void player.play();
+    clock.advance(TRACK_ANSWER_LIMIT_MS - 1);
+    expect(player.processingState).toBe("loading");
+    clock.advance(1);
+    await expect(done).rejects.toMatchObject({ timedOut: true });
+    expect(errors).toHaveLength(1);
+    expect(player.processingState).toBe("idle");
+    expect(element.hasAttribute("src")).toBe(false);
+    expect(clock.pendingCount).toBe(0);
+  });
+
+  it("stops the time limit of a load that answered, or that another load replaced", async () => {
+    const errors: PlayerException[] = [];
+    player.playbackErrorStream.subscribe((error) => errors.push(error));
+    const first = player.setAudioSource(playlistOf(2), 0);
+    void player.seek(0, 1);
+    await expect(first).resolves.toBeUndefined();
+    element.finishLoading(10);
+    clock.advance(2 * TRACK_ANSWER_LIMIT_MS);
+    expect(errors).toEqual([]);
+    expect(player.processingState).toBe("ready");
+  });
+
   it.each<[string, LoopMode, number, number, string, number | undefined]>([
     ["a middle item with loop off moves on", "off", 3, 1, "loading", 2],
     ["the last item with loop off completes", "off", 3, 2, "completed", 2],
@@ -184,6 +211,20 @@ describe("HtmlAudioPlayer", () => {
     expect(indices).toEqual([1, 1]);
     expect(element.src).toBe("/t/2.mp3");
     expect(player.processingState).toBe("loading");
+  });
+
+  it.each([
+    ["an earlier item", 0, "index 1"],
+    ["the current item", 2, "index 1"],
+  ])("publishes the sequence without %s before the index into it", async (_, removed, index) => {
+    const playlist = await loaded(3, 2);
+    const seen: string[] = [];
+    player.sequenceStateStream
+      .pipe(skip(1))
+      .subscribe((state) => seen.push(`sequence of ${state?.sequence.length}`));
+    player.currentIndexStream.pipe(skip(1)).subscribe((at) => seen.push(`index ${at}`));
+    await playlist.removeAt(removed);
+    expect(seen.slice(0, 2)).toEqual(["sequence of 2", index]);
   });
 
   it("after an error, a removal or a seek only moves the index until play loads it", async () => {

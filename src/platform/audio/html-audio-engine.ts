@@ -10,14 +10,15 @@ import {
   type Observable,
   type Subscription,
 } from "rxjs";
-import { clockScheduler } from "../../toolkit/clock";
-import type {
-  AudioEngine,
-  AudioPlayer,
-  LoopMode,
-  PlaybackEvent,
-  ProcessingState,
-  SequenceState,
+import { clock, clockScheduler, type Timer } from "../../toolkit/clock";
+import {
+  TRACK_ANSWER_LIMIT_MS,
+  type AudioEngine,
+  type AudioPlayer,
+  type LoopMode,
+  type PlaybackEvent,
+  type ProcessingState,
+  type SequenceState,
 } from "./audio-engine";
 import type { ConcatenatingAudioSource, PlaylistChange } from "./audio-source";
 import { fetchableUrl } from "../storage/asset-uri";
@@ -32,6 +33,8 @@ interface PendingLoad {
   position: number;
   readonly resolve: (duration: number | undefined) => void;
   readonly reject: (error: PlayerException) => void;
+  /** Gives the load up when the source has not answered in time. */
+  readonly limit: Timer;
 }
 
 type ElementListener = readonly [keyof HTMLMediaElementEventMap, () => void];
@@ -332,7 +335,8 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.broadcastSequence();
     this.broadcast();
     const loaded = new Promise<number | undefined>((resolve, reject) => {
-      this.pending = { position, resolve, reject };
+      const limit = clock.timer(TRACK_ANSWER_LIMIT_MS, () => this.onNoAnswer());
+      this.pending = { position, resolve, reject, limit };
     });
     // Loading a new source resets the rate to the default one.
     this.element.defaultPlaybackRate = this.rate;
@@ -353,11 +357,17 @@ export class HtmlAudioPlayer implements AudioPlayer {
     }
   }
 
-  /** A load that another one replaced, or that a stop ended, resolves without a duration. */
-  private settlePending(): void {
+  /** The load under way, which ends here: its time limit no longer runs. */
+  private takePending(): PendingLoad | undefined {
     const pending = this.pending;
     this.pending = undefined;
-    pending?.resolve(undefined);
+    pending?.limit.cancel();
+    return pending;
+  }
+
+  /** A load that another one replaced, or that a stop ended, resolves without a duration. */
+  private settlePending(): void {
+    this.takePending()?.resolve(undefined);
   }
 
   private async startElement(): Promise<void> {
@@ -374,9 +384,8 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   private onMetadata(): void {
-    const pending = this.pending;
+    const pending = this.takePending();
     if (!pending) return;
-    this.pending = undefined;
     this.attached = true;
     if (pending.position > 0) this.element.currentTime = microsToSeconds(pending.position);
     this.onDurationChange();
@@ -429,9 +438,18 @@ export class HtmlAudioPlayer implements AudioPlayer {
   private onError(): void {
     const mediaError = this.element.error;
     if (!mediaError || !this.element.hasAttribute("src")) return;
-    const error = PlayerException.fromMediaError(mediaError);
-    const pending = this.pending;
-    this.pending = undefined;
+    this.fail(PlayerException.fromMediaError(mediaError), this.takePending());
+  }
+
+  /** A source that never answered: the element lets go of its request, as after an error. */
+  private onNoAnswer(): void {
+    const pending = this.takePending();
+    if (!pending) return;
+    this.release();
+    this.fail(PlayerException.noAnswer(TRACK_ANSWER_LIMIT_MS), pending);
+  }
+
+  private fail(error: PlayerException, pending: PendingLoad | undefined): void {
     this.heldPosition = pending?.position ?? this.position;
     this.attached = false;
     this.state = "idle";
@@ -440,15 +458,17 @@ export class HtmlAudioPlayer implements AudioPlayer {
     pending?.reject(error);
   }
 
-  private onPlaylistChange(change: PlaylistChange): void {
+  private onPlaylistChange({ kind, index }: PlaylistChange): void {
     const current = this.index;
-    if (change.kind === "insert") {
-      this.shuffleOrder.insert(change.index);
-      if (current !== undefined && change.index <= current) this.setIndex(current + 1);
-    } else {
-      this.shuffleOrder.remove(change.index);
-      if (current !== undefined && change.index < current) this.setIndex(current - 1);
-      if (current === change.index) this.replaceRemovedItem(current);
+    if (kind === "insert") this.shuffleOrder.insert(index);
+    else this.shuffleOrder.remove(index);
+    // The new sequence goes out before an index into it, so nobody reads an index against the
+    // sequence it no longer fits.
+    this.broadcastSequence();
+    if (current !== undefined) {
+      if (kind === "insert" && index <= current) this.setIndex(current + 1);
+      else if (kind === "remove" && index < current) this.setIndex(current - 1);
+      else if (kind === "remove" && index === current) this.replaceRemovedItem(current);
     }
     this.broadcastSequence();
     this.broadcast();
