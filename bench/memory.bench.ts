@@ -3,7 +3,7 @@
 import type { Page } from "@playwright/test";
 import { builtApp } from "./app-build";
 import { launchChromium, openAccepted, phonePage } from "./browser";
-import { serveDirectory } from "./static-server";
+import { serveBuild } from "../scripts/static-server";
 
 const ROUNDS = 60;
 const SAMPLE_EVERY = 20;
@@ -24,7 +24,7 @@ async function openAndClose(page: Page): Promise<void> {
 }
 
 export default async function memory(): Promise<void> {
-  const server = await serveDirectory(builtApp("production"));
+  const server = await serveBuild(builtApp("production"));
   const browser = await launchChromium();
   try {
     const page = await phonePage(browser);
