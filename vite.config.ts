@@ -58,7 +58,7 @@ export default defineConfig(({ mode }) => {
       react(),
       contentSecurityPolicyMeta(policySources),
       VitePWA({
-        registerType: "autoUpdate",
+        // The app registers its worker itself (src/platform/system/app-worker.ts).
         injectRegister: false,
         manifest: {
           name: "Varomel",
@@ -80,10 +80,14 @@ export default defineConfig(({ mode }) => {
             },
           ],
         },
-        workbox: {
+        // The app's own worker (src/app/sw.ts), with the build's files to keep.
+        strategies: "injectManifest",
+        srcDir: "src/app",
+        filename: "sw.ts",
+        injectManifest: {
           globPatterns: ["**/*.{js,css,html,woff2,png,jpg,mp3,svg}"],
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-          navigateFallbackDenylist: [/^\/assets\/error_page\.html$/],
+          rollupFormat: "iife",
         },
       }),
     ],

@@ -12,6 +12,7 @@ import type { AppConfig } from "./frame/config/app-config";
 import { AppRoot } from "./app/app-root";
 import { settings } from "./platform/system/settings";
 import { runGuardedApp } from "./app/start-up";
+import { startAppUpdates } from "./app/app-updates";
 
 /** The agreement shown at start, as UTF-8 HTML in standard Base64. */
 const LICENSE_AGREEMENT_TEXT =
@@ -74,7 +75,6 @@ if (import.meta.env.VITE_TEST_HOOKS === "true") {
 }
 runGuardedApp(appConfig, runRoot);
 
-// Installed or not, the app works offline: the service worker keeps its shell and assets.
-if (import.meta.env.PROD && "serviceWorker" in navigator) {
-  void import("virtual:pwa-register").then(({ registerSW }) => registerSW());
-}
+// Installed or not, the app works offline: the service worker keeps its shell and assets, and
+// brings each new build in.
+if (import.meta.env.PROD) startAppUpdates();
