@@ -123,9 +123,9 @@ const cacheRules: readonly CacheRule[] = [
   },
 ];
 
+/** The caching of a path: the first rule that matches it (the last matches every path). */
 export function cacheControl(path: string): string {
-  return (cacheRules.find((rule) => rule.matches(path)) ?? cacheRules[cacheRules.length - 1]!)
-    .cacheControl;
+  return cacheRules.find((rule) => rule.matches(path))!.cacheControl;
 }
 
 /** The headers as HOSTING.md lists them. */
