@@ -2,7 +2,8 @@ import { defineConfig, devices } from "@playwright/test";
 import { chromiumArgs, findChromium } from "./scripts/chromium";
 import { testPorts } from "./scripts/test-ports";
 
-// Each build the browser tests need is served by its own preview server.
+// Each build the browser tests need is served by its own server: the one `npm start` runs, so
+// the tests get the headers, the byte ranges and the 404s a host following HOSTING.md sends.
 export const servers = {
   production: testPorts.production,
   e2e: testPorts.e2e,
@@ -35,7 +36,7 @@ export default defineConfig({
   },
   webServer: [
     ...Object.entries(servers).map(([mode, port]) => ({
-      command: `npx vite preview --bypass-lock --strictPort --host 127.0.0.1 --port ${port} --outDir ${mode === "production" ? "dist" : `dist-${mode}`}`,
+      command: `npx tsx scripts/serve.ts --port ${port} --dir ${mode === "production" ? "dist" : `dist-${mode}`}`,
       url: `http://127.0.0.1:${port}/`,
       reuseExistingServer: !process.env.CI,
     })),

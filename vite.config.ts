@@ -1,11 +1,37 @@
 /// <reference types="vitest/config" />
+import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defaultClientConditions, defineConfig } from "vite";
+import { defaultClientConditions, defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { framedPages as fixtureFramedPages } from "./e2e/fixture-content/framed-pages.ts";
+import {
+  contentSecurityPolicy,
+  inlineStyles,
+  policyMetaTag,
+  type PolicySources,
+} from "./scripts/hosting-headers.ts";
 import { FIXTURE_STOREFRONT_TOKEN, testPorts } from "./scripts/test-ports.ts";
+import { framedPages } from "./src/app/generated/framed-pages.ts";
+import { readSettings } from "./src/platform/system/read-settings.ts";
 
 const fromRoot = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
+
+/** The built page carries the build's content-security policy (the dev server goes without). */
+function contentSecurityPolicyMeta(sources: PolicySources): Plugin {
+  const charset = '<meta charset="UTF-8" />';
+  return {
+    name: "content-security-policy",
+    apply: "build",
+    transformIndexHtml: (html) => {
+      if (!html.includes(charset)) throw new Error(`index.html has no ${charset}`);
+      return html.replace(
+        charset,
+        `${charset}\n    ${policyMetaTag(contentSecurityPolicy(sources))}`,
+      );
+    },
+  };
+}
 
 // The "fixture" mode swaps this build's generated content for the test fixture content, which
 // reaches screens this build's content has no route to (the drawer, the store product page).
@@ -22,11 +48,17 @@ export default defineConfig(({ mode }) => {
     process.env.VITE_STOREFRONT_SHOP_DOMAIN = `127.0.0.1:${testPorts.storefront}/`;
     process.env.VITE_STOREFRONT_ACCESS_TOKEN = FIXTURE_STOREFRONT_TOKEN;
   }
+  const policySources: PolicySources = {
+    settings: readSettings(loadEnv(mode, fromRoot("."), "VITE_")),
+    framedPages: mode === "fixture" ? fixtureFramedPages : framedPages,
+    pageStyles: inlineStyles(readFileSync(fromRoot("./public/assets/error_page.html"), "utf8")),
+  };
   return {
     plugins: [
       react(),
+      contentSecurityPolicyMeta(policySources),
       VitePWA({
-        registerType: "autoUpdate",
+        // The app registers its worker itself (src/platform/system/app-worker.ts).
         injectRegister: false,
         manifest: {
           name: "Varomel",
@@ -48,10 +80,14 @@ export default defineConfig(({ mode }) => {
             },
           ],
         },
-        workbox: {
+        // The app's own worker (src/app/sw.ts), with the build's files to keep.
+        strategies: "injectManifest",
+        srcDir: "src/app",
+        filename: "sw.ts",
+        injectManifest: {
           globPatterns: ["**/*.{js,css,html,woff2,png,jpg,mp3,svg}"],
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-          navigateFallbackDenylist: [/^\/assets\/error_page\.html$/],
+          rollupFormat: "iife",
         },
       }),
     ],
@@ -70,6 +106,8 @@ export default defineConfig(({ mode }) => {
       target: "es2022",
       outDir: mode === "production" ? "dist" : `dist-${mode}`,
       assetsDir: "app",
+      // Fonts and pictures stay files: the content-security policy admits no data: addresses.
+      assetsInlineLimit: 0,
     },
     worker: { format: "es" },
     test: {

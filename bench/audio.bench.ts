@@ -6,7 +6,7 @@ import type { Page } from "@playwright/test";
 import type { AudioTestHook } from "../src/audio/testing/audio-test-hook";
 import { builtApp } from "./app-build";
 import { launchChromium, openAccepted, phonePage } from "./browser";
-import { serveDirectory } from "./static-server";
+import { serveBuild } from "../scripts/static-server";
 import { budgetVerdict, formatMs, formatSummary, summarize } from "./stats";
 
 declare global {
@@ -202,7 +202,7 @@ async function playingScreenCost(url: string): Promise<void> {
 }
 
 export default async function audio(): Promise<void> {
-  const server = await serveDirectory(builtApp("e2e"));
+  const server = await serveBuild(builtApp("e2e"));
   try {
     await latencies(`${server.url}/`);
     await leaks(`${server.url}/`);
@@ -210,7 +210,7 @@ export default async function audio(): Promise<void> {
     await server.close();
   }
   // The production build: the test build's ads cover the page with an interstitial.
-  const production = await serveDirectory(builtApp("production"));
+  const production = await serveBuild(builtApp("production"));
   try {
     await playingScreenCost(`${production.url}/`);
   } finally {

@@ -8,7 +8,7 @@ import { build } from "vite";
 import { fakeJpeg, id3v2Tag, mp3File } from "../src/audio/testing/id3-fixture";
 import { launchChromium, phonePage } from "./browser";
 import type { Extraction } from "./cover-art-harness/main";
-import { serveDirectory } from "./static-server";
+import { serveBuild } from "../scripts/static-server";
 import { formatMs, formatSummary, summarize } from "./stats";
 
 const FILE_BYTES = 10 * 1024 * 1024;
@@ -33,7 +33,7 @@ export default async function coverArt(): Promise<void> {
     writeFileSync(join(dir, KEY), mp3File(tag, FILE_BYTES - tag.length));
     console.log(`file: ${kb(FILE_BYTES)}, tag: ${kb(tag.length)}, picture: ${kb(PICTURE_BYTES)}`);
 
-    const server = await serveDirectory(dir);
+    const server = await serveBuild(dir);
     const browser = await launchChromium();
     try {
       const page = await phonePage(browser);

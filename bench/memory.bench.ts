@@ -5,7 +5,7 @@
 import type { CDPSession, Page } from "@playwright/test";
 import { builtApp } from "./app-build";
 import { launchChromium, openAccepted, phonePage } from "./browser";
-import { serveDirectory } from "./static-server";
+import { serveBuild } from "../scripts/static-server";
 
 const OPEN_ROUNDS = 60;
 const OPEN_SAMPLE_EVERY = 20;
@@ -70,7 +70,7 @@ function perRound(first: number, last: number, rounds: number): string {
 }
 
 export default async function memory(): Promise<void> {
-  const server = await serveDirectory(builtApp("production"));
+  const server = await serveBuild(builtApp("production"));
   const browser = await launchChromium();
   try {
     const page = await phonePage(browser);

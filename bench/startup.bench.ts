@@ -1,19 +1,20 @@
 // Start-up: the JavaScript the first page needs (gzip) and the time from navigation to the first
 // page drawn, against a static page showing the same picture, at 390 x 844 with 4x CPU slow-down.
-import { readdirSync, readFileSync } from "node:fs";
+import { readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { builtApp } from "./app-build";
 import { launchChromium, openAccepted, phonePage } from "./browser";
-import { serveDirectory } from "./static-server";
+import { serveBuild } from "../scripts/static-server";
 import { summarize } from "./stats";
 
 const RUNS = 7;
 const BACKGROUND = "/downloaded_assets/file_1666565148057.jpg";
 
+// The static page's style is a file of its own: the build's policy admits no inline styles.
 const baseline = `<!doctype html><html><head><meta name="viewport" content="width=device-width">
-<style>html,body{margin:0;height:100%;background:#000 url(${BACKGROUND}) center/cover no-repeat}</style>
-</head><body></body></html>`;
+<link rel="stylesheet" href="/__baseline.css"></head><body></body></html>`;
+const baselineStyle = `html,body{margin:0;height:100%;background:#000 url(${BACKGROUND}) center/cover no-repeat}`;
 
 /** The entry script and the modules it preloads: what runs before the first page. */
 function firstPageScripts(dist: string): string[] {
@@ -60,7 +61,10 @@ export default async function startup(): Promise<void> {
     console.log(`  lazily loaded ${name}: ${gzipKb(`app/${name}`).toFixed(1)} KB gzip`);
   }
 
-  const server = await serveDirectory(dist, { "/__baseline.html": baseline });
+  // The build is this run's own copy, so the static page can sit beside the app.
+  writeFileSync(join(dist, "__baseline.html"), baseline);
+  writeFileSync(join(dist, "__baseline.css"), baselineStyle);
+  const server = await serveBuild(dist);
   try {
     const app: number[] = [];
     const floor: number[] = [];

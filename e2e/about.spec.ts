@@ -72,6 +72,36 @@ test.describe("about and terms pages", () => {
     await expect(page.locator('iframe[title="Web page"]')).toHaveCount(0);
   });
 
+  test("the app's error page in the frame runs without scripts and without the app's origin", async ({
+    page,
+    context,
+  }) => {
+    await context.route("https://pelrosa.example.com/**", (route) =>
+      route.abort("internetdisconnected"),
+    );
+    await context.route("**/assets/error_page.html", (route) =>
+      route.fulfill({
+        contentType: "text/html",
+        body:
+          "<h1>Page could not be loaded</h1><noscript><p>Scripts are off</p></noscript>" +
+          '<script>localStorage.setItem("errorPageRan", "yes")</script>',
+      }),
+    );
+    const about = await openAbout(page);
+    await about.getByRole("button", { name: "Terms & Conditions" }).click();
+    const frame = page.frameLocator('iframe[title="Web page"]');
+    await expect(frame.getByRole("heading", { name: "Page could not be loaded" })).toBeVisible();
+    const errorPage = page.frames().find((each) => each !== page.mainFrame());
+    // Only where scripts are off is the inside of <noscript> a paragraph rather than text.
+    expect(
+      await errorPage?.evaluate(() => [
+        window.origin,
+        document.querySelector("noscript p")?.textContent,
+      ]),
+    ).toEqual(["null", "Scripts are off"]);
+    expect(await page.evaluate(() => localStorage.getItem("errorPageRan"))).toBeNull();
+  });
+
   test("the terms page shows the terms with a progress indicator until loaded", async ({
     page,
     context,

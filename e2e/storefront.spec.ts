@@ -20,13 +20,24 @@ test.describe("store product page", () => {
 
   const topPage = (page: Page) => page.locator(".navigator-page").last();
 
-  /** Finds a store product by search on the start dashboard and opens its page. */
-  async function openProduct(page: Page, query = "kaos", title = "Kaos Varomel"): Promise<Locator> {
+  /**
+   * Finds a store product by search on the start dashboard and opens its page; `beforeOpening`
+   * runs just before the tap on the search result.
+   */
+  async function openProduct(
+    page: Page,
+    query = "kaos",
+    title = "Kaos Varomel",
+    beforeOpening = async () => {},
+  ): Promise<Locator> {
     await openAccepted(page, "fixture");
     const start = pageOf(page, fixtureRoutes.start);
     await start.getByRole("button", { name: "Search" }).click();
     await start.getByRole("search").getByRole("textbox").fill(query);
-    await start.getByRole("button", { name: new RegExp(title) }).click();
+    const result = start.getByRole("button", { name: new RegExp(title) });
+    await result.waitFor();
+    await beforeOpening();
+    await result.click();
     await expect(page.locator(".navigator-page")).toHaveCount(2);
     return topPage(page);
   }
@@ -110,6 +121,99 @@ test.describe("store product page", () => {
     await expect(product.getByRole("progressbar")).toHaveCount(0);
     await expectAccessible(page);
   });
+
+  test("a description stays inside its section: no cover over the app, no pictures of its own", async ({
+    page,
+    context,
+  }) => {
+    const pictures: string[] = [];
+    await context.route("https://tracking.example/**", (route) => {
+      pictures.push(route.request().url());
+      return route.fulfill({ status: 204 });
+    });
+    shop.descriptions.set(
+      productIds.kaos,
+      '<div class="MuiModal-root" style="position:fixed;inset:0;z-index:99999;background:#fff;color:#000">' +
+        '<h1>Session expired</h1><a href="https://login.example/">Log in again</a></div>' +
+        '<p>Soft cotton.<img src="https://tracking.example/pixel.gif" width="1" height="1"></p>' +
+        '<table width="2000"><tbody><tr><td>wide</td></tr></tbody></table>',
+    );
+    const product = await openProduct(page);
+    const overlay = product.getByRole("heading", { name: "Session expired" });
+    await overlay.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath("storefront-overlay.png") });
+
+    const section = await overlay.locator("xpath=../../..").boundingBox();
+    const block = await overlay.locator("xpath=..").boundingBox();
+    if (!section || !block) throw new Error("The description has no box");
+    expect(block.x).toBeGreaterThanOrEqual(section.x);
+    expect(block.y).toBeGreaterThanOrEqual(section.y);
+    expect(block.x + block.width).toBeLessThanOrEqual(section.x + section.width);
+    expect(block.y + block.height).toBeLessThanOrEqual(section.y + section.height);
+    expect(section.width).toBeLessThanOrEqual(390);
+    // The app bar above it still takes the taps.
+    const back = product.getByRole("button", { name: "Back", exact: true });
+    const box = (await back.boundingBox())!;
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.closest("button")?.getAttribute("aria-label"),
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(hit).toBe("Back");
+    await expect(product.getByText("Soft cotton.")).toBeVisible();
+    expect(pictures).toEqual([]);
+  });
+
+  /**
+   * The longest main-thread task from now until the product page shows its description and its
+   * recommendations, timed in the page: the test's own waits run on that thread too.
+   */
+  const longestTaskUntilDrawn = (page: Page) =>
+    page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const tasks: number[] = [];
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries()) tasks.push(entry.duration);
+          }).observe({ type: "longtask" });
+          const drawn = () =>
+            [...document.querySelectorAll(".navigator-page h2")].some(
+              (heading) => heading.textContent === "From the shop",
+            ) &&
+            document.querySelectorAll('[aria-label="Recommended products"] > [role="listitem"]')
+              .length === 3;
+          // A task is reported once it has ended: two frames after the drawing every one has.
+          const afterFrames = (frames: number) =>
+            requestAnimationFrame(() =>
+              frames > 1 ? afterFrames(frames - 1) : resolve(Math.max(0, ...tasks)),
+            );
+          const watch = () => (drawn() ? afterFrames(2) : requestAnimationFrame(watch));
+          watch();
+        }),
+    );
+
+  for (const [shape, html] of [
+    [
+      "5 MB of text",
+      "<p>Kaos katun lembut dengan sablon Varomel, dicuci dingin.</p>".repeat(85_000),
+    ],
+    ["100,000 nested elements", `${"<div>".repeat(100_000)}deep${"</div>".repeat(100_000)}`],
+  ] as const) {
+    test(`a description of ${shape} is cut; the page opens with no long task and is drawn whole`, async ({
+      page,
+    }) => {
+      shop.descriptions.set(productIds.kaos, `<h2>From the shop</h2>${html}<h2>The end</h2>`);
+      let opening = Promise.resolve(0);
+      const product = await openProduct(page, "kaos", "Kaos Varomel", async () => {
+        opening = longestTaskUntilDrawn(page);
+      });
+      const longest = await opening;
+      console.log(`longest task opening a description of ${shape}: ${longest.toFixed(0)} ms`);
+      expect(longest).toBeLessThanOrEqual(200);
+      await expect(product.getByRole("heading", { name: "From the shop" })).toBeVisible();
+      await expect(product.getByRole("heading", { name: "The end" })).toHaveCount(0);
+      await expect(product.getByRole("button", { name: /^Image \d$/ })).toHaveCount(4);
+    });
+  }
 
   test("choosing options changes the variant, its stock, price and picture", async ({ page }) => {
     const product = await openProduct(page);
@@ -338,7 +442,7 @@ test.describe("store product page", () => {
     await page.mouse.click(195, 300);
     const card = topPage(page).getByRole("alertdialog", { name: "Page could not be loaded" });
     await expect(card).toBeVisible();
-    await topPage(page).getByRole("button", { name: "Back" }).click();
+    await topPage(page).getByRole("button", { name: "Back", exact: true }).click();
     await expect(page.locator(".navigator-page")).toHaveCount(2);
     await expect(product.getByRole("button", { name: "Image 1" })).toBeVisible();
 

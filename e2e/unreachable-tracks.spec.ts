@@ -1,4 +1,5 @@
-import { expect, test, type Route } from "@playwright/test";
+import type { Route } from "@playwright/test";
+import { expect, test } from "./support/test";
 import { routes } from "../src/app/generated/routes";
 import { openAccepted, pageOf } from "./support/app";
 

@@ -2,11 +2,11 @@
 // dist/ (run `npx vite build` first): `npm run screenshots [-- <output dir>]`, /tmp by default.
 import { join } from "node:path";
 import { launchChromium, openAccepted, phonePage } from "../bench/browser";
-import { serveDirectory } from "../bench/static-server";
+import { serveBuild } from "./static-server";
 
 const outDir = process.argv[2] ?? "/tmp";
 
-const server = await serveDirectory("dist");
+const server = await serveBuild("dist");
 const browser = await launchChromium();
 try {
   const page = await phonePage(browser);

@@ -4,10 +4,12 @@
 const base = Number(process.env.E2E_PORT_BASE ?? 4300);
 
 export const testPorts = {
-  /** Preview servers of the three builds. */
+  /** Servers of the three builds. */
   production: base,
   e2e: base + 1,
   fixture: base + 2,
+  /** The server of the update test, whose build the test swaps. */
+  updates: base + 3,
   /** The fake crash-report ingest the test builds report to. */
   crashIngest: base + 17,
   /** The fake ad-mediation service the e2e build pings. */

@@ -12,8 +12,7 @@ import type { AppConfig } from "./frame/config/app-config";
 import { AppRoot } from "./app/app-root";
 import { settings } from "./platform/system/settings";
 import { runGuardedApp } from "./app/start-up";
-import { devLog } from "./toolkit/diagnostics";
-import { moduleImport } from "./toolkit/loading/module-import";
+import { startAppUpdates } from "./app/app-updates";
 
 /** The agreement shown at start, as UTF-8 HTML in standard Base64. */
 const LICENSE_AGREEMENT_TEXT =
@@ -76,9 +75,6 @@ if (import.meta.env.VITE_TEST_HOOKS === "true") {
 }
 runGuardedApp(appConfig, runRoot);
 
-// Installed or not, the app works offline: the service worker keeps its shell and assets.
-if (import.meta.env.PROD && "serviceWorker" in navigator) {
-  moduleImport(() => import("virtual:pwa-register"))()
-    .then(({ registerSW }) => registerSW())
-    .catch((error: unknown) => devLog(`The service worker was not registered: ${String(error)}`));
-}
+// Installed or not, the app works offline: the service worker keeps its shell and assets, and
+// brings each new build in.
+if (import.meta.env.PROD) startAppUpdates();

@@ -16,6 +16,7 @@ import {
 import { storeProductPageEntry } from "../../src/frame/config/page-entry";
 import { aboutPageEntry, dashboardPageEntry } from "../../src/app/page-entries";
 import { LATO } from "../../src/frame/config/theme";
+import { termsUrl } from "./framed-pages";
 import { fixtureRoutes, fixtureStoreProducts } from "./routes";
 
 const tilePictures = [
@@ -110,7 +111,7 @@ const about = aboutPageConfig({
   developerName: "Fixture Developer",
   developerWebsite: "https://developer.example.com/",
   description: "Fixture content.",
-  termsUrl: "https://developer.example.com/terms.html",
+  termsUrl,
   contactEmail: "developer@example.com",
 });
 

@@ -7,15 +7,20 @@ export function appUrl(build: Build = "production"): string {
   return `http://127.0.0.1:${servers[build]}/`;
 }
 
-/** Starts the app as a user who accepted the licence agreement earlier. */
-export async function openAccepted(page: Page, build: Build = "production"): Promise<void> {
+/** Starts the app at `address` as a user who accepted the licence agreement earlier. */
+export async function openAcceptedAt(page: Page, address: string): Promise<void> {
   await page.addInitScript(() => {
     // Only the app's own document: a framed site may not have storage at all.
     if (window === window.top) {
       window.localStorage.setItem("varomel.licenseAgreementAccepted", "true");
     }
   });
-  await page.goto(appUrl(build));
+  await page.goto(address);
+}
+
+/** Starts a build as a user who accepted the licence agreement earlier. */
+export function openAccepted(page: Page, build: Build = "production"): Promise<void> {
+  return openAcceptedAt(page, appUrl(build));
 }
 
 /** The view of the route with this name on the navigator's stack. */

@@ -6,6 +6,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { buildSchema, graphql, type GraphQLSchema } from "graphql";
 import { FIXTURE_STOREFRONT_TOKEN } from "../../scripts/test-ports";
+import type { JsonObject } from "../../src/toolkit/json-object";
 import { fixtureProducts, fixtureRecommendations } from "./storefront-fixtures";
 
 const SCHEMA = join(
@@ -66,6 +67,8 @@ export class FakeStorefront {
   failure: StorefrontFailure = "none";
   /** How long each query waits before it is answered. */
   delayMs = 0;
+  /** Descriptions that replace the fixture's, by product id. */
+  readonly descriptions = new Map<string, string>();
   private readonly schema: GraphQLSchema = buildSchema(readFileSync(SCHEMA, "utf8"));
   private server: Server | undefined;
 
@@ -80,15 +83,23 @@ export class FakeStorefront {
     await new Promise<void>((resolve) => this.server?.close(() => resolve()) ?? resolve());
   }
 
-  /** Answers again at once and without failing, and forgets what it was asked. */
+  /** Answers again at once, without failing and with the fixture's descriptions, and forgets what it was asked. */
   reset(): void {
     this.failure = "none";
     this.delayMs = 0;
     this.requests.length = 0;
+    this.descriptions.clear();
   }
 
   requestsFor(operationName: string): StorefrontRequest[] {
     return this.requests.filter((request) => request.operationName === operationName);
+  }
+
+  private product(id: string): JsonObject | null {
+    const product = fixtureProducts.get(id);
+    const descriptionHtml = this.descriptions.get(id);
+    if (!product || descriptionHtml === undefined) return product ?? null;
+    return { ...product, descriptionHtml };
   }
 
   private async answer(request: IncomingMessage, response: ServerResponse): Promise<void> {
@@ -144,7 +155,7 @@ export class FakeStorefront {
       variableValues: body.variables,
       operationName: body.operationName,
       rootValue: {
-        product: ({ id }: { id: string }) => fixtureProducts.get(id) ?? null,
+        product: ({ id }: { id: string }) => this.product(id),
         productRecommendations: ({ productId: id }: { productId: string }) => {
           const ids = fixtureRecommendations.get(id);
           return ids ? ids.map((each) => fixtureProducts.get(each)) : null;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { AppConfig } from "../frame/config/app-config";
-import { settings, type BuildSettings } from "../platform/system/settings";
+import { settings, type Settings } from "../platform/system/settings";
 import { featuresOff } from "./features-off";
 
-const build: BuildSettings = {
+const build: Settings = {
   ...settings,
   crashReportDsn: "https://key@ingest.example.test/1",
   adMobInterstitialUnit: "ca-app-pub-1/1",
@@ -90,7 +90,7 @@ describe("features off at start", () => {
 
   it("names each feature once, in order, for a build with no settings at all", () => {
     const empty = { serviceUrl: "", appKey: "", signingKey: "", enabled: true };
-    const none: BuildSettings = {
+    const none: Settings = {
       ...build,
       adMobInterstitialUnit: "",
       adMobBannerUnit: "",

@@ -1,6 +1,6 @@
 import { serviceOrigin } from "../ads/mediation/ad-mediation-endpoint";
 import type { AppConfig } from "../frame/config/app-config";
-import { settings, type BuildSettings } from "../platform/system/settings";
+import { settings, type Settings } from "../platform/system/settings";
 import { missingStorefrontSettings } from "../storefront/client/storefront-settings";
 import { devLog } from "../toolkit/diagnostics";
 
@@ -9,7 +9,7 @@ import { devLog } from "../toolkit/diagnostics";
  * features themselves stay quiet about it. (A Firebase core without its settings says so when its
  * start fails.)
  */
-export function featuresOff(config: AppConfig, build: BuildSettings = settings): string[] {
+export function featuresOff(config: AppConfig, build: Settings = settings): string[] {
   const lines: string[] = [];
   if (!config.crashReport.dsn) {
     lines.push("VITE_CRASH_REPORT_DSN is not set: crash reports are off");

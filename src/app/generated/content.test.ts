@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { extractEmbeddedPicture } from "../../audio/cover-art/embedded-picture";
 import type { DashboardButton } from "../../frame/config/page-config";
+import { framedPages } from "./framed-pages";
 import { GeneratedAppConfig } from "./index";
 import { playList1Tracks } from "./tracks";
 
@@ -67,5 +68,11 @@ describe("generated content", () => {
     const picture = await extractEmbeddedPicture(asset(withCover.source));
     expect(picture?.subarray(0, 3)).toEqual(Uint8Array.of(0xff, 0xd8, 0xff));
     expect(await extractEmbeddedPicture(asset(withoutCover.source))).toBeUndefined();
+  });
+
+  it("lists every page it frames, for the build's content-security policy", () => {
+    const terms = pages.flatMap((entry) => (entry.kind === "about" ? [entry.config.termsUrl] : []));
+    expect(terms.length).toBeGreaterThan(0);
+    expect(framedPages).toEqual(expect.arrayContaining(terms));
   });
 });

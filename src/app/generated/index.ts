@@ -32,6 +32,7 @@ import { aboutPageEntry, audioPlayerPageEntry, dashboardPageEntry } from "../pag
 import { settings } from "../../platform/system/settings";
 import { LATO, ROBOTO } from "../../frame/config/theme";
 import { baseTheme, pageTheme, startTheme } from "./themes";
+import { termsUrl } from "./framed-pages";
 import { routes } from "./routes";
 import { playList1Tracks, playList2Tracks, type GeneratedTrack } from "./tracks";
 
@@ -171,7 +172,7 @@ const about = lazyValue(() =>
     developerWebsite: "https://pelrosa.example.com/",
     description:
       "Varomel memutar kumpulan lagu santai favorit Anda, kapan saja, bahkan tanpa internet.",
-    termsUrl: "https://pelrosa.example.com/p/syarat-dan-ketentuan.html",
+    termsUrl,
     contactEmail: "mailto:pelrosa.studio@example.com",
   }),
 );

@@ -1,5 +1,6 @@
 import { Box } from "@mui/material";
 import { useEffect, useRef, useState, type ReactNode } from "react";
+import { devLog } from "../../toolkit/diagnostics";
 import { useDownwardDrag } from "../../toolkit/layout/downward-drag";
 import { assetBundle } from "../storage/asset-bundle";
 
@@ -33,6 +34,19 @@ export interface WebViewProps {
 
 const PULL_TRIGGER_PX = 64;
 
+/** What the frame shows: a site's page at `source`, or the HTML of one of the app's own pages. */
+interface Shown {
+  readonly source: string;
+  readonly generation: number;
+  readonly page?: string;
+}
+
+// A site's page keeps its scripts and its own origin. The app's own pages (the error page) are
+// written into the frame and get neither, so they can never reach the app's storage. Loaded by
+// address they would be refused anyway: the app's pages forbid every frame around them.
+const SITE_SANDBOX = "allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox";
+const OWN_PAGE_SANDBOX = "";
+
 /**
  * Whether the address can be fetched at all. An opaque answer (any status) counts as reachable;
  * only a network failure (offline, unknown host, refused) does not.
@@ -61,7 +75,7 @@ export function WebView({
 }: WebViewProps): ReactNode {
   // Each load gets a new frame element: navigating an existing frame would add entries to the
   // browser's history, and the back action must stay the app's.
-  const [load, setLoad] = useState({ source: url, generation: 0 });
+  const [load, setLoad] = useState<Shown>({ source: url, generation: 0 });
   const shown = useRef(load);
   useEffect(() => {
     shown.current = load;
@@ -92,14 +106,16 @@ export function WebView({
     const handle: WebViewHandle = {
       reload: () => {
         const current = shown.current;
-        startLoad(current.source, current.source === url);
+        startLoad(current.source, current.page === undefined && current.source === url);
         setLoad({ ...current, generation: current.generation + 1 });
       },
-      loadAssetFile: (key) =>
-        setLoad((current) => ({
-          source: assetBundle.current.url(key),
-          generation: current.generation + 1,
-        })),
+      loadAssetFile: (key) => {
+        assetBundle.current.loadString(key).then(
+          (page) =>
+            setLoad((current) => ({ source: key, page, generation: current.generation + 1 })),
+          (error: unknown) => devLog(`The page ${key} could not be shown: ${String(error)}`),
+        );
+      },
     };
     onCreated?.(handle);
     // The view is created once per address.
@@ -118,10 +134,11 @@ export function WebView({
       <Box
         component="iframe"
         key={load.generation}
-        src={load.source}
+        {...(load.page === undefined
+          ? { src: load.source, sandbox: SITE_SANDBOX }
+          : { srcDoc: load.page, sandbox: OWN_PAGE_SANDBOX })}
         title="Web page"
         onLoad={onLoad}
-        sandbox="allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox"
         allow="autoplay"
         sx={{ border: 0, width: "100%", height: "100%", display: "block", bgcolor: "#fff" }}
       />
