@@ -1,6 +1,6 @@
 import { createReadStream, existsSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
-import { extname, join, normalize } from "node:path";
+import { extname, isAbsolute, join, relative } from "node:path";
 
 const types: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -23,20 +23,31 @@ export interface StaticServer {
 
 /**
  * Serves a directory on 127.0.0.1 with byte-range support; `extra` answers paths of its own
- * (a baseline page, say) before the files are looked at.
+ * (a baseline page, say, typed by its extension, else HTML) before the files are looked at.
  */
 export async function serveDirectory(
   root: string,
   extra: Record<string, string> = {},
 ): Promise<StaticServer> {
   const server: Server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname);
-    if (extra[path] !== undefined) {
-      response.writeHead(200, { "Content-Type": types[".html"] }).end(extra[path]);
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname);
+    } catch {
+      response.writeHead(400).end();
       return;
     }
-    let file = normalize(join(root, path));
-    if (!file.startsWith(normalize(root))) {
+    if (extra[path] !== undefined) {
+      const type = types[extname(path)] ?? types[".html"];
+      response
+        .writeHead(200, { "Content-Type": type, "Cache-Control": "no-cache" })
+        .end(extra[path]);
+      return;
+    }
+    let file = join(root, path);
+    // Compared by path segments: a sibling folder whose name starts with the root's is outside.
+    const inside = relative(root, file);
+    if (inside.startsWith("..") || isAbsolute(inside)) {
       response.writeHead(403).end();
       return;
     }
