@@ -80,9 +80,11 @@ const median = (samples: readonly number[]) => summarize(samples).median;
 function cells(row: Row, samples: readonly (number | undefined)[]): string[] {
   if ("minScore" in row.budget) {
     const scores = samples.filter((score): score is number => score !== undefined);
-    if (scores.length < samples.length) return ["none"];
+    if (scores.length === 0) return ["none"];
     const score = median(scores);
-    return [`${score.toFixed(0)} (${score >= row.budget.minScore ? "within" : "OVER"})`];
+    const scored =
+      scores.length < samples.length ? `, ${scores.length} of ${samples.length} scored` : "";
+    return [`${score.toFixed(0)} (${score >= row.budget.minScore ? "within" : "OVER"}${scored})`];
   }
   if (samples.length === 0) return ["failed"];
   const value = median(samples as number[]);

@@ -36,20 +36,12 @@ export function paintProbe(texts: readonly string[]): string {
       settle();
     }).observe({ type: "element", buffered: true });
 
-    // A text counts as shown in the first frame in which one of the nodes holding it has a box
-    // and nothing above it is transparent or hidden (a fade-in's first frame, not its last);
-    // the time is taken once that frame is done. Frames are watched from its first insertion.
+    // A text counts as shown in the first frame in which one of the nodes holding it is rendered
+    // with nothing above it transparent or hidden (a fade-in's first frame, not its last); the
+    // time is taken once that frame is done. Frames are watched from its first insertion.
     const seen = new Set();
-    const visible = (node) => {
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      if (range.getClientRects().length === 0) return false;
-      if (getComputedStyle(node.parentElement).visibility !== "visible") return false;
-      for (let element = node.parentElement; element; element = element.parentElement) {
-        if (Number(getComputedStyle(element).opacity) === 0) return false;
-      }
-      return true;
-    };
+    const visible = (node) =>
+      node.parentElement.checkVisibility({ opacityProperty: true, visibilityProperty: true });
     const holds = (root, text) => {
       const nodes = root.nodeType === 3 ? [root] : [];
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);

@@ -126,7 +126,8 @@ function printLighthouse(build: AppBuild, runs: readonly LighthouseRun[]): void 
   const failed = runs.filter((run) => run.error !== undefined);
   const errors = [...new Set(failed.map((run) => run.error))].join(", ");
   console.log(
-    `  Lighthouse, ${build.label}: medians ${metrics.join(", ")}` +
+    `  Lighthouse, ${build.label}: scores ${runs.map((run) => run.score ?? "—").join(", ")}; ` +
+      `medians ${metrics.join(", ")}` +
       (failed.length > 0
         ? `; no score in ${failed.length} of ${runs.length} runs (${errors})`
         : ""),
