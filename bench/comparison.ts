@@ -4,6 +4,11 @@ import { builtApp, builtRef } from "./app-build";
 import { serveDirectory, type StaticServer } from "./static-server";
 import { summarize } from "./stats";
 
+/** The conditions every compared run shares. */
+export const RUNS = 7;
+export const CPU_SLOWDOWN = 4;
+export const CONDITIONS = `390x844, ${CPU_SLOWDOWN}x CPU slow-down, a fresh profile per run`;
+
 export interface BenchOptions {
   /** A git ref whose build is measured beside this tree's, in the same run. */
   readonly baseline?: string;
@@ -73,6 +78,20 @@ export interface Row {
   /** Per build, in the order of `comparedBuilds`: samples in ms, or scores (none if missing). */
   readonly builds: readonly (readonly (number | undefined)[])[];
   readonly budget: Budget;
+}
+
+/**
+ * The row of a step timed against a floor: step `index` of every build's samples (as
+ * `interleaved` returns them) against the floor's, within `maxRatio` of it.
+ */
+export function ratioRow(
+  step: string,
+  floor: readonly number[] | undefined,
+  perBuild: readonly number[][][],
+  index: number,
+  maxRatio: number,
+): Row {
+  return { step, floor, builds: perBuild.map((steps) => steps[index] ?? []), budget: { maxRatio } };
 }
 
 const median = (samples: readonly number[]) => summarize(samples).median;

@@ -9,8 +9,12 @@ import type { Page } from "@playwright/test";
 import { acceptLicence, inFreshBrowser, phoneContext, slowedPage } from "./browser";
 import {
   comparedBuilds,
+  CONDITIONS,
+  CPU_SLOWDOWN,
   interleaved,
   printComparison,
+  ratioRow,
+  RUNS,
   serveBuilds,
   type AppBuild,
   type BenchOptions,
@@ -28,9 +32,7 @@ import {
 import type { StaticServer } from "./static-server";
 import { summarize } from "./stats";
 
-const RUNS = 7;
 const LIGHTHOUSE_RUNS = 3;
-const CPU_SLOWDOWN = 4;
 const STARTS_WHEN_INSTALLED = 3;
 
 /** The entry script and the modules it preloads: what runs before the first page. */
@@ -169,29 +171,18 @@ export default async function startup(options: BenchOptions): Promise<void> {
       })),
     ]);
     const lighthouse = await lighthouseRuns(servers);
-    const step = (index: number) => perBuild.map((samples) => samples[index] ?? []);
-    console.log(
-      `\nmedians of ${RUNS} (Lighthouse: of ${LIGHTHOUSE_RUNS}), 390x844, ${CPU_SLOWDOWN}x CPU slow-down, a fresh profile per run:`,
-    );
+    console.log(`\nmedians of ${RUNS} (Lighthouse: of ${LIGHTHOUSE_RUNS}), ${CONDITIONS}:`);
+    const picture = floorStart?.[0];
     printComparison(builds, [
-      {
-        step: "Navigation → start picture painted, returning user",
-        floor: floorStart?.[0],
-        builds: step(0),
-        budget: { maxRatio: 1.5 },
-      },
-      {
-        step: "Navigation → licence dialog text painted, first start",
-        floor: floorStart?.[0],
-        builds: step(1),
-        budget: { maxRatio: 2 },
-      },
-      {
-        step: `Installed app (service worker), start ${STARTS_WHEN_INSTALLED}`,
-        floor: floorInstalled?.[0],
-        builds: step(2),
-        budget: { maxRatio: 1.5 },
-      },
+      ratioRow("Navigation → start picture painted, returning user", picture, perBuild, 0, 1.5),
+      ratioRow("Navigation → licence dialog text painted, first start", picture, perBuild, 1, 2),
+      ratioRow(
+        `Installed app (service worker), start ${STARTS_WHEN_INSTALLED}`,
+        floorInstalled?.[0],
+        perBuild,
+        2,
+        1.5,
+      ),
       {
         step: "Lighthouse mobile performance (first start)",
         builds: lighthouse.map((runs) => runs.map((run) => run.score)),

@@ -6,8 +6,12 @@ import type { Page } from "@playwright/test";
 import { acceptLicence, inFreshBrowser, phoneContext, slowedPage } from "./browser";
 import {
   comparedBuilds,
+  CONDITIONS,
+  CPU_SLOWDOWN,
   interleaved,
   printComparison,
+  ratioRow,
+  RUNS,
   serveBuilds,
   type BenchOptions,
 } from "./comparison";
@@ -21,8 +25,6 @@ import {
   watchedTexts,
 } from "./screens";
 
-const RUNS = 7;
-const CPU_SLOWDOWN = 4;
 /** How long a user looks at a screen before the next tap: the app may use it to get ready. */
 const LOOK_MS = 2000;
 /** How long the track plays before the pause. */
@@ -84,29 +86,17 @@ export default async function taps(options: BenchOptions): Promise<void> {
         measure: () => tapTimes(`${server.url}/`, true),
       })),
     ]);
-    const step = (index: number) => perBuild.map((samples) => samples[index] ?? []);
-    console.log(
-      `medians of ${RUNS}, 390x844, ${CPU_SLOWDOWN}x CPU slow-down, a fresh profile per run:`,
-    );
+    console.log(`medians of ${RUNS}, ${CONDITIONS}:`);
     printComparison(builds, [
-      {
-        step: `Tap "${buttons.playList}" → player page drawn (first open)`,
-        floor: floor?.[0],
-        builds: step(0),
-        budget: { maxRatio: 4 },
-      },
-      {
-        step: "Tap play → `playing` (first play)",
-        floor: floor?.[1],
-        builds: step(1),
-        budget: { maxRatio: 1.5 },
-      },
-      {
-        step: "Tap play after pause → `playing`",
-        floor: floor?.[2],
-        builds: step(2),
-        budget: { maxRatio: 2 },
-      },
+      ratioRow(
+        `Tap "${buttons.playList}" → player page drawn (first open)`,
+        floor?.[0],
+        perBuild,
+        0,
+        4,
+      ),
+      ratioRow("Tap play → `playing` (first play)", floor?.[1], perBuild, 1, 1.5),
+      ratioRow("Tap play after pause → `playing`", floor?.[2], perBuild, 2, 2),
     ]);
   } finally {
     await Promise.all(servers.map((server) => server.close()));
