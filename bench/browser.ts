@@ -1,4 +1,4 @@
-import { chromium, type Browser, type Page } from "@playwright/test";
+import { chromium, type Browser, type BrowserContext, type Page } from "@playwright/test";
 import { chromiumArgs, findChromium } from "../scripts/chromium";
 
 export async function launchChromium(): Promise<Browser> {
@@ -8,15 +8,32 @@ export async function launchChromium(): Promise<Browser> {
   });
 }
 
-/** A fresh phone-sized page (390 x 844), optionally with the CPU slowed down. */
-export async function phonePage(browser: Browser, cpuSlowdown = 1): Promise<Page> {
-  const context = await browser.newContext({
+/** Runs `measure` in a browser of its own, so every run starts from a fresh profile. */
+export async function inFreshBrowser<T>(measure: (browser: Browser) => Promise<T>): Promise<T> {
+  const browser = await launchChromium();
+  try {
+    return await measure(browser);
+  } finally {
+    await browser.close();
+  }
+}
+
+/** A fresh phone-sized context (390 x 844), with service workers blocked unless allowed. */
+export function phoneContext(
+  browser: Browser,
+  serviceWorkers: "allow" | "block" = "block",
+): Promise<BrowserContext> {
+  return browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    serviceWorkers: "block",
+    serviceWorkers,
   });
+}
+
+/** A new page of `context`, optionally with the CPU slowed down. */
+export async function slowedPage(context: BrowserContext, cpuSlowdown = 1): Promise<Page> {
   const page = await context.newPage();
   if (cpuSlowdown > 1) {
     const cdp = await context.newCDPSession(page);
@@ -25,9 +42,21 @@ export async function phonePage(browser: Browser, cpuSlowdown = 1): Promise<Page
   return page;
 }
 
+/** A fresh phone-sized page (390 x 844), optionally with the CPU slowed down. */
+export async function phonePage(browser: Browser, cpuSlowdown = 1): Promise<Page> {
+  return slowedPage(await phoneContext(browser), cpuSlowdown);
+}
+
+const ACCEPTED = 'localStorage.setItem("varomel.licenseAgreementAccepted", "true")';
+
+/** Makes every page of `target` start as a user who accepted the licence agreement earlier. */
+export async function acceptLicence(target: Page | BrowserContext): Promise<void> {
+  // A string, so the page runs it as written (no transpiler helpers inside).
+  await target.addInitScript(ACCEPTED);
+}
+
 /** Opens `url` as a user who accepted the licence agreement earlier. */
 export async function openAccepted(page: Page, url: string): Promise<void> {
-  // A string, so the page runs it as written (no transpiler helpers inside).
-  await page.addInitScript('localStorage.setItem("varomel.licenseAgreementAccepted", "true")');
+  await acceptLicence(page);
   await page.goto(url);
 }

@@ -1,13 +1,24 @@
 // `npm run bench`: runs every bench/*.bench.ts (or those named on the command line) in turn.
-// Each module's default export measures and prints its own figures.
+// Each module's default export measures and prints its own figures. `--baseline REF` has the
+// benchmarks that compare builds measure the build of that git ref beside this tree's.
 import { readdirSync } from "node:fs";
 import { join } from "node:path";
+import { parseArgs } from "node:util";
 import { pathToFileURL } from "node:url";
+import type { BenchOptions } from "./comparison";
 
-type Bench = () => Promise<void>;
+type Bench = (options: BenchOptions) => Promise<void>;
+
+// Interrupted, the run still ends through "exit", which removes its temporary folders.
+for (const signal of ["SIGINT", "SIGTERM"] as const) process.once(signal, () => process.exit(130));
+
+const { values, positionals: only } = parseArgs({
+  options: { baseline: { type: "string" } },
+  allowPositionals: true,
+});
+const options: BenchOptions = values.baseline ? { baseline: values.baseline } : {};
 
 const dir = import.meta.dirname;
-const only = process.argv.slice(2);
 const files = readdirSync(dir)
   .filter((name) => name.endsWith(".bench.ts"))
   .filter((name) => only.length === 0 || only.some((wanted) => name.startsWith(wanted)))
@@ -16,5 +27,5 @@ const files = readdirSync(dir)
 for (const file of files) {
   console.log(`\n## ${file.replace(/\.bench\.ts$/, "")}`);
   const module = (await import(pathToFileURL(join(dir, file)).href)) as { default: Bench };
-  await module.default();
+  await module.default(options);
 }

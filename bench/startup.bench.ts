@@ -1,20 +1,39 @@
-// Start-up: the JavaScript the first page needs (gzip) and the time from navigation to the first
-// page drawn, against a static page showing the same picture, at 390 x 844 with 4x CPU slow-down.
-import { readdirSync, readFileSync, writeFileSync } from "node:fs";
+// Start-up: the JavaScript the first page needs (gzip), and the time from navigation to the
+// first screen painted against a static page showing the same picture, for a returning user, a
+// first start (the licence text) and an installed app's third start (service worker), with a
+// fresh profile per run at 390 x 844 and 4x CPU slow-down; then Lighthouse's mobile score.
+import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { builtApp } from "./app-build";
-import { launchChromium, openAccepted, phonePage } from "./browser";
-import { serveBuild } from "../scripts/static-server";
+import type { Page } from "@playwright/test";
+import { acceptLicence, inFreshBrowser, phoneContext, slowedPage } from "./browser";
+import {
+  comparedBuilds,
+  CONDITIONS,
+  CPU_SLOWDOWN,
+  interleaved,
+  printComparison,
+  ratioRow,
+  RUNS,
+  serveBuilds,
+  type AppBuild,
+  type BenchOptions,
+} from "./comparison";
+import { lighthouseMetricNames, lighthouseRun, type LighthouseRun } from "./lighthouse";
+import { drawnAt, paintProbe, type Screen } from "./paint-probe";
+import {
+  FLOOR_INSTALLED,
+  FLOOR_START,
+  floorFiles,
+  licenceScreen,
+  startScreen,
+  watchedTexts,
+} from "./screens";
+import type { StaticServer } from "../scripts/static-server";
 import { summarize } from "./stats";
 
-const RUNS = 7;
-const BACKGROUND = "/downloaded_assets/file_1666565148057.jpg";
-
-// The static page's style is a file of its own: the build's policy admits no inline styles.
-const baseline = `<!doctype html><html><head><meta name="viewport" content="width=device-width">
-<link rel="stylesheet" href="/__baseline.css"></head><body></body></html>`;
-const baselineStyle = `html,body{margin:0;height:100%;background:#000 url(${BACKGROUND}) center/cover no-repeat}`;
+const LIGHTHOUSE_RUNS = 3;
+const STARTS_WHEN_INSTALLED = 3;
 
 /** The entry script and the modules it preloads: what runs before the first page. */
 function firstPageScripts(dist: string): string[] {
@@ -24,61 +43,154 @@ function firstPageScripts(dist: string): string[] {
   );
 }
 
-// Marks the frame after the start page's picture has arrived: the page is drawn by then.
-const markDrawn = `
-  new PerformanceObserver((list) => {
-    if (list.getEntries().some((entry) => entry.name.endsWith("${BACKGROUND}"))) {
-      requestAnimationFrame(() => requestAnimationFrame(() => { window.__drawnAt = performance.now(); }));
-    }
-  }).observe({ type: "resource", buffered: true });
-`;
-
-async function timeToDrawn(url: string, acceptLicense: boolean): Promise<number> {
-  const browser = await launchChromium();
-  try {
-    const page = await phonePage(browser, 4);
-    // Strings, so the page runs them as written (no transpiler helpers inside).
-    await page.addInitScript(markDrawn);
-    await (acceptLicense ? openAccepted(page, url) : page.goto(url));
-    await page.waitForFunction("window.__drawnAt !== undefined", undefined, { timeout: 30_000 });
-    return await page.evaluate<number>("window.__drawnAt");
-  } finally {
-    await browser.close();
-  }
-}
-
-export default async function startup(): Promise<void> {
-  const dist = builtApp("production");
+/** The first page's JavaScript of a build; of this tree's, every lazily loaded module too. */
+function printScripts({ label, dist }: AppBuild, withLazy: boolean): void {
   const gzipKb = (file: string) => gzipSync(readFileSync(join(dist, file))).length / 1000;
-
   const first = firstPageScripts(dist);
   const firstKb = first.reduce((sum, file) => sum + gzipKb(file), 0);
-  console.log(`first-page JavaScript: ${firstKb.toFixed(1)} KB gzip (${first.join(", ")})`);
+  console.log(
+    `${label}: first-page JavaScript ${firstKb.toFixed(1)} KB gzip (${first.join(", ")})`,
+  );
+  if (!withLazy) return;
   const lazy = readdirSync(join(dist, "app")).filter(
     (name) => name.endsWith(".js") && !first.includes(`app/${name}`),
   );
   for (const name of lazy.sort()) {
     console.log(`  lazily loaded ${name}: ${gzipKb(`app/${name}`).toFixed(1)} KB gzip`);
   }
+}
 
-  // The build is this run's own copy, so the static page can sit beside the app.
-  writeFileSync(join(dist, "__baseline.html"), baseline);
-  writeFileSync(join(dist, "__baseline.css"), baselineStyle);
-  const server = await serveBuild(dist);
-  try {
-    const app: number[] = [];
-    const floor: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      floor.push(await timeToDrawn(`${server.url}/__baseline.html`, false));
-      app.push(await timeToDrawn(`${server.url}/`, true));
+interface Start {
+  readonly url: string;
+  readonly screen: Screen;
+  readonly accepted: boolean;
+}
+
+/** Milliseconds from navigation to `screen` painted, in a fresh profile. */
+function firstStart({ url, screen, accepted }: Start): Promise<number> {
+  return inFreshBrowser(async (browser) => {
+    const context = await phoneContext(browser);
+    if (accepted) await acceptLicence(context);
+    await context.addInitScript(paintProbe(watchedTexts));
+    const page = await slowedPage(context, CPU_SLOWDOWN);
+    await page.goto(url);
+    return drawnAt(page, screen);
+  });
+}
+
+const serviceWorkerReady = (page: Page) =>
+  page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+
+/**
+ * Milliseconds from navigation to the start picture painted at the third start of an installed
+ * app: the first start installs the service worker, the later ones run under it. The starts
+ * follow one another in the same tab, so the renderer and its in-memory caches stay warm; with
+ * a new tab for each, a start takes about as long as a first one.
+ */
+function installedStart(url: string): Promise<number> {
+  return inFreshBrowser(async (browser) => {
+    const context = await phoneContext(browser, "allow");
+    await acceptLicence(context);
+    await context.addInitScript(paintProbe(watchedTexts));
+    const page = await slowedPage(context, CPU_SLOWDOWN);
+    let drawn = NaN;
+    for (let start = 1; start <= STARTS_WHEN_INSTALLED; start++) {
+      await page.goto(url);
+      drawn = await drawnAt(page, startScreen);
+      if (start === 1) await serviceWorkerReady(page);
+      if (start > 1 && !(await page.evaluate(() => navigator.serviceWorker.controller !== null))) {
+        throw new Error(`${url}: start ${start} ran without its service worker`);
+      }
     }
-    const appMedian = summarize(app).median;
-    const floorMedian = summarize(floor).median;
-    console.log(
-      `first page drawn: ${appMedian.toFixed(0)} ms (static page ${floorMedian.toFixed(0)} ms), ` +
-        `ratio ${(appMedian / floorMedian).toFixed(2)} — median of ${RUNS}, 390x844, 4x CPU slow-down`,
-    );
+    return drawn;
+  });
+}
+
+async function lighthouseRuns(servers: readonly StaticServer[]): Promise<LighthouseRun[][]> {
+  const runs: LighthouseRun[][] = servers.map(() => []);
+  for (let round = 0; round < LIGHTHOUSE_RUNS; round++) {
+    for (const [index, server] of servers.entries()) {
+      runs[index]?.push(await lighthouseRun(`${server.url}/`));
+    }
+  }
+  return runs;
+}
+
+function printLighthouse(build: AppBuild, runs: readonly LighthouseRun[]): void {
+  const metrics = lighthouseMetricNames.map((name) => {
+    const values = runs.flatMap((run) => run.metrics[name] ?? []);
+    if (values.length === 0) return `${name} —`;
+    const value = summarize(values).median;
+    return name === "CLS" ? `${name} ${value.toFixed(3)}` : `${name} ${value.toFixed(0)} ms`;
+  });
+  const failed = runs.filter((run) => run.error !== undefined);
+  const errors = [...new Set(failed.map((run) => run.error))].join(", ");
+  console.log(
+    `  Lighthouse, ${build.label}: scores ${runs.map((run) => run.score ?? "—").join(", ")}; ` +
+      `medians ${metrics.join(", ")}` +
+      (failed.length > 0
+        ? `; no score in ${failed.length} of ${runs.length} runs (${errors})`
+        : ""),
+  );
+}
+
+export default async function startup(options: BenchOptions): Promise<void> {
+  const builds = comparedBuilds(options);
+  builds.forEach((build, index) => printScripts(build, index === builds.length - 1));
+
+  const servers = await serveBuilds(builds, floorFiles);
+  try {
+    const floorServer = servers.at(-1) as StaticServer;
+    const [floorStart, floorInstalled, ...perBuild] = await interleaved(RUNS, [
+      {
+        label: "static page",
+        measure: async () => [
+          await firstStart({
+            url: floorServer.url + FLOOR_START,
+            screen: startScreen,
+            accepted: false,
+          }),
+        ],
+      },
+      {
+        label: "static page, installed",
+        measure: async () => [await installedStart(floorServer.url + FLOOR_INSTALLED)],
+      },
+      ...servers.map((server, index) => ({
+        label: builds[index]?.label ?? server.url,
+        measure: async () => {
+          const url = `${server.url}/`;
+          return [
+            await firstStart({ url, screen: startScreen, accepted: true }),
+            await firstStart({ url, screen: licenceScreen, accepted: false }),
+            await installedStart(url),
+          ];
+        },
+      })),
+    ]);
+    const lighthouse = await lighthouseRuns(servers);
+    console.log(`\nmedians of ${RUNS} (Lighthouse: of ${LIGHTHOUSE_RUNS}), ${CONDITIONS}:`);
+    const picture = floorStart?.[0];
+    printComparison(builds, [
+      ratioRow("Navigation → start picture painted, returning user", picture, perBuild, 0, 1.5),
+      ratioRow("Navigation → licence dialog text painted, first start", picture, perBuild, 1, 2),
+      ratioRow(
+        `Installed app (service worker), start ${STARTS_WHEN_INSTALLED}`,
+        floorInstalled?.[0],
+        perBuild,
+        2,
+        1.5,
+      ),
+      {
+        step: "Lighthouse mobile performance (first start)",
+        builds: lighthouse.map((runs) => runs.map((run) => run.score)),
+        budget: { minScore: 95 },
+      },
+    ]);
+    builds.forEach((build, index) => printLighthouse(build, lighthouse[index] ?? []));
   } finally {
-    await server.close();
+    await Promise.all(servers.map((server) => server.close()));
   }
 }

@@ -1,0 +1,179 @@
+// What a page shows and plays, and when, read from what the browser itself reports, so the same
+// probe times any build of the app and the static floor pages alike: Element Timing for pictures,
+// a MutationObserver and the frames after it for texts, the first `pointerdown` of a tap, and the
+// `playing` events of every media element that is asked to play.
+import type { Page } from "@playwright/test";
+
+const WAIT_MS = 30_000;
+
+/**
+ * The probe, as a script that runs before the page's own. `texts` are the texts it watches
+ * from the start: each one's first frame on screen is kept.
+ */
+export function paintProbe(texts: readonly string[]): string {
+  // A string, so the page runs it as written (no transpiler helpers inside).
+  return `(() => {
+    const texts = ${JSON.stringify(texts)};
+    const pictures = [];
+    const shown = new Map();
+    const playing = [];
+    const media = new Set();
+    const waiting = new Set();
+    let tapAt;
+    const settle = () => waiting.forEach((check) => check());
+
+    // Element Timing reports only elements marked before their first paint, so every element
+    // is marked as it is added.
+    const mark = (node) => {
+      if (node.nodeType !== 1) return;
+      node.setAttribute("elementtiming", "bench");
+      for (const child of node.querySelectorAll("*")) child.setAttribute("elementtiming", "bench");
+    };
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.name === "image-paint") pictures.push({ url: entry.url, at: entry.renderTime || entry.loadTime });
+      }
+      settle();
+    }).observe({ type: "element", buffered: true });
+
+    // A text counts as shown in the first frame in which one of the nodes holding it is rendered
+    // with nothing above it transparent or hidden (a fade-in's first frame, not its last); the
+    // time is taken once that frame is done. Frames are watched from its first insertion.
+    const seen = new Set();
+    const visible = (node) =>
+      node.parentElement.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    const holds = (root, text) => {
+      const nodes = root.nodeType === 3 ? [root] : [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) nodes.push(node);
+      return nodes.filter((node) => node.data.includes(text));
+    };
+    const watchFrames = (text) => {
+      const frame = () => {
+        if (!holds(document, text).some(visible)) {
+          requestAnimationFrame(frame);
+          return;
+        }
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          shown.set(text, performance.now());
+          settle();
+        };
+        channel.port2.postMessage(undefined);
+      };
+      requestAnimationFrame(frame);
+    };
+    const look = (node) => {
+      for (const text of texts) {
+        if (seen.has(text) || holds(node, text).length === 0) continue;
+        seen.add(text);
+        watchFrames(text);
+      }
+    };
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          mark(node);
+          if (seen.size < texts.length) look(node);
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+
+    addEventListener("pointerdown", (event) => { tapAt = event.timeStamp; }, { capture: true });
+
+    // Media elements need not be in the document, so each is watched once it is asked to play.
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (...args) {
+      if (!media.has(this)) {
+        media.add(this);
+        EventTarget.prototype.addEventListener.call(this, "playing", (event) => {
+          playing.push(event.timeStamp);
+          settle();
+        });
+        EventTarget.prototype.addEventListener.call(this, "pause", settle);
+      }
+      return play.apply(this, args);
+    };
+
+    const until = (what, read) => new Promise((resolve, reject) => {
+      const check = () => {
+        const value = read();
+        if (value === undefined) return;
+        waiting.delete(check);
+        clearTimeout(timer);
+        resolve(value);
+      };
+      const timer = setTimeout(() => {
+        waiting.delete(check);
+        reject(new Error("not seen within ${WAIT_MS} ms: " + what));
+      }, ${WAIT_MS});
+      waiting.add(check);
+      check();
+    });
+    window.__paintProbe = {
+      tapAt: () => tapAt,
+      picture: (stem, since) => until("picture " + stem, () =>
+        pictures.find((entry) => entry.url.includes(stem) && entry.at >= since)?.at),
+      text: (text, since) => until("text " + text, () => {
+        const at = shown.get(text);
+        return at !== undefined && at >= since ? at : undefined;
+      }),
+      playing: (since) => until("playing", () => playing.find((at) => at >= since)),
+      paused: () => until("paused", () =>
+        media.size > 0 && [...media].every((element) => element.paused) ? true : undefined),
+    };
+  })();`;
+}
+
+/** What a screen is drawn with: pictures (by a part of their address) and texts. */
+export interface Screen {
+  readonly pictures: readonly string[];
+  readonly texts: readonly string[];
+}
+
+/**
+ * When the last of the screen's pictures and texts reached the screen, at or after `since` (ms
+ * on the page's clock): the first frame that shows the whole screen.
+ */
+export function drawnAt(page: Page, screen: Screen, since = 0): Promise<number> {
+  return page.evaluate(
+    async ({ pictures, texts, since }) => {
+      const probe = window.__paintProbe;
+      const times = await Promise.all([
+        ...pictures.map((stem) => probe.picture(stem, since)),
+        ...texts.map((text) => probe.text(text, since)),
+      ]);
+      return Math.max(...times);
+    },
+    { pictures: screen.pictures, texts: screen.texts, since },
+  );
+}
+
+/** The time of the last tap's first `pointerdown`, on the page's clock. */
+export async function lastTapAt(page: Page): Promise<number> {
+  const at = await page.evaluate(() => window.__paintProbe.tapAt());
+  if (at === undefined) throw new Error("The tap reached no pointerdown listener");
+  return at;
+}
+
+/** The first `playing` event at or after `since`. */
+export function playingAt(page: Page, since: number): Promise<number> {
+  return page.evaluate((after) => window.__paintProbe.playing(after), since);
+}
+
+/** Resolves once every media element asked to play so far is paused. */
+export async function allPaused(page: Page): Promise<void> {
+  await page.evaluate(() => window.__paintProbe.paused());
+}
+
+declare global {
+  interface Window {
+    __paintProbe: {
+      tapAt(): number | undefined;
+      picture(stem: string, since: number): Promise<number>;
+      text(text: string, since: number): Promise<number>;
+      playing(since: number): Promise<number>;
+      paused(): Promise<true>;
+    };
+  }
+}
