@@ -1,10 +1,7 @@
 import type { Observable, Subscription } from "rxjs";
-import { AudioHandlerHolder } from "../audio/handler/audio-handler-holder";
 import { appLifecycle$, type AppLifecycleState } from "../platform/system/app-lifecycle";
 import { appWorker } from "../platform/system/app-worker";
-
-const audioPlays = (): boolean =>
-  AudioHandlerHolder.instance.handler?.playbackState.value.playing ?? false;
+import { audioPlays } from "./audio-plays";
 
 /**
  * Brings each new build to the running app at a moment that costs the user nothing: a start

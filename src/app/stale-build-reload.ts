@@ -1,12 +1,10 @@
-import { AudioHandlerHolder } from "../audio/handler/audio-handler-holder";
 import { isGoneFromServer, reloadOnceFor } from "../platform/system/stale-build";
 import { clock } from "../toolkit/clock";
 import { onModuleLoadFailure } from "../toolkit/loading/module-import";
+import { audioPlays } from "./audio-plays";
 
 /** How often a reload that waits for playback to stop looks again. */
 const PLAYBACK_CHECK_MS = 1000;
-
-const audioPlays = () => AudioHandlerHolder.instance.handler?.playbackState.value.playing === true;
 
 /**
  * After a deploy, a tab still running the build before finds a file it loads late gone from
