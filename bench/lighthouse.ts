@@ -22,6 +22,20 @@ const METRICS = {
   CLS: "cumulative-layout-shift",
 } as const;
 
+/**
+ * Runs `work` with the console's error output held back: Lighthouse's trace engine prints the
+ * stack of every metric it cannot compute, which the result reports anyway.
+ */
+async function quietly<T>(work: () => Promise<T>): Promise<T> {
+  const error = console.error;
+  console.error = () => undefined;
+  try {
+    return await work();
+  } finally {
+    console.error = error;
+  }
+}
+
 export async function lighthouseRun(url: string): Promise<LighthouseRun> {
   // Chromium will not start as root with its sandbox on; users never run it as root.
   const asRoot = process.getuid?.() === 0;
@@ -30,11 +44,9 @@ export async function lighthouseRun(url: string): Promise<LighthouseRun> {
     chromeFlags: ["--headless=new", ...chromiumArgs, ...(asRoot ? ["--no-sandbox"] : [])],
   });
   try {
-    const result = await lighthouse(url, {
-      port: chrome.port,
-      onlyCategories: ["performance"],
-      logLevel: "silent",
-    });
+    const result = await quietly(() =>
+      lighthouse(url, { port: chrome.port, onlyCategories: ["performance"], logLevel: "silent" }),
+    );
     if (!result) throw new Error("Lighthouse returned no result");
     const { categories, audits, runtimeError } = result.lhr;
     const score = categories.performance?.score;
