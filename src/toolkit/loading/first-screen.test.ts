@@ -47,22 +47,21 @@ function watch(firstScreen: FirstScreen): () => boolean {
 }
 
 describe("FirstScreen", () => {
-  it("passes after the requested screen's frame and the next, once the browser is idle", async () => {
+  it("passes once the browser is idle after the requested screen, and two frames later", async () => {
     const firstScreen = new FirstScreen();
     const passed = watch(firstScreen);
     await paintFrame();
-    expect(frames).toHaveLength(0);
+    expect(idleCallbacks).toHaveLength(0);
 
     firstScreen.requested();
     await settle();
-    await paintFrame();
-    expect(idleCallbacks).toHaveLength(0);
-    await paintFrame();
     expect(idleCallbacks.map((idle) => idle.timeout)).toEqual([IDLE_WAIT_MS]);
-    expect(passed()).toBe(false);
-
+    expect(frames).toHaveLength(0);
     idleCallbacks[0]?.callback({ didTimeout: false, timeRemaining: () => 10 });
     await settle();
+    await paintFrame();
+    expect(passed()).toBe(false);
+    await paintFrame();
     expect(passed()).toBe(true);
     expect(firstScreen.after()).toBe(firstScreen.after());
   });

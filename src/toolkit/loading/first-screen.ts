@@ -34,15 +34,15 @@ export class FirstScreen {
   }
 
   /**
-   * Resolves once the first screen has been painted (its frame and the next have passed) and the
-   * browser is idle, or at the latest once the first screen has been waited for
-   * `FIRST_SCREEN_WAIT_MS` from the first call.
+   * Resolves once the first screen has been painted, or at the latest once it has been waited
+   * for `FIRST_SCREEN_WAIT_MS` from the first call: the browser idle after the renderer's work
+   * (so the screen is in the document), then the frame that paints it and the next.
    */
   after(): Promise<void> {
     this.passed ??= Promise.race([
-      this.requestedOnce.then(nextFrame).then(nextFrame),
-      new Promise<void>((resolve) => clock.timer(FIRST_SCREEN_WAIT_MS, resolve)),
-    ]).then(idle);
+      this.requestedOnce.then(idle).then(nextFrame).then(nextFrame),
+      new Promise<void>((resolve) => clock.timer(FIRST_SCREEN_WAIT_MS, resolve)).then(idle),
+    ]);
     return this.passed;
   }
 }
