@@ -13,6 +13,8 @@ import {
 } from "./scripts/hosting-headers.ts";
 import { FIXTURE_STOREFRONT_TOKEN, testPorts } from "./scripts/test-ports.ts";
 import { framedPages } from "./src/app/generated/framed-pages.ts";
+import { startPicture } from "./src/app/generated/start-picture.ts";
+import type { AssetImage } from "./src/frame/config/page-config.ts";
 import { readSettings } from "./src/platform/system/read-settings.ts";
 
 const fromRoot = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
@@ -29,6 +31,35 @@ function contentSecurityPolicyMeta(sources: PolicySources): Plugin {
         charset,
         `${charset}\n    ${policyMetaTag(contentSecurityPolicy(sources))}`,
       );
+    },
+  };
+}
+
+/**
+ * The built page asks for the start picture at once, beside its scripts, instead of when the
+ * start screen is drawn: as WebP where the picture has it (a browser without WebP skips the
+ * hint and takes the JPEG when drawn), else as it is.
+ */
+function startPicturePreload(picture: AssetImage | undefined): Plugin {
+  let base = "/";
+  return {
+    name: "start-picture-preload",
+    apply: "build",
+    configResolved: (config) => {
+      base = config.base;
+    },
+    transformIndexHtml: () => {
+      if (!picture) return [];
+      const attrs: Record<string, string> = picture.webpKey
+        ? { href: base + picture.webpKey, type: "image/webp" }
+        : { href: base + picture.assetKey };
+      return [
+        {
+          tag: "link",
+          attrs: { rel: "preload", as: "image", ...attrs, fetchpriority: "high" },
+          injectTo: "head",
+        },
+      ];
     },
   };
 }
@@ -57,6 +88,8 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       contentSecurityPolicyMeta(policySources),
+      // The fixture content's start page has no picture.
+      startPicturePreload(mode === "fixture" ? undefined : startPicture),
       VitePWA({
         // The app registers its worker itself (src/platform/system/app-worker.ts).
         injectRegister: false,
@@ -85,7 +118,7 @@ export default defineConfig(({ mode }) => {
         srcDir: "src/app",
         filename: "sw.ts",
         injectManifest: {
-          globPatterns: ["**/*.{js,css,html,woff2,png,jpg,mp3,svg}"],
+          globPatterns: ["**/*.{js,css,html,woff2,png,jpg,webp,mp3,svg}"],
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
           rollupFormat: "iife",
         },

@@ -23,11 +23,19 @@ export function paintProbe(texts: readonly string[]): string {
     const settle = () => waiting.forEach((check) => check());
 
     // Element Timing reports only elements marked before their first paint, so every element
-    // is marked as it is added.
+    // is marked as it is added. A picture the memory cache has (a preloaded one) is loaded the
+    // moment its element gets its address, and one marked only after that is never reported:
+    // elements a script makes are marked as they are made.
     const mark = (node) => {
       if (node.nodeType !== 1) return;
       node.setAttribute("elementtiming", "bench");
       for (const child of node.querySelectorAll("*")) child.setAttribute("elementtiming", "bench");
+    };
+    const createElement = Document.prototype.createElement;
+    Document.prototype.createElement = function (...args) {
+      const element = createElement.apply(this, args);
+      element.setAttribute("elementtiming", "bench");
+      return element;
     };
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {

@@ -39,7 +39,8 @@ test.describe("dashboards", () => {
   test("the start page shows its picture under one invisible tile that opens the Dashboard", async ({
     page,
   }) => {
-    const picture = page.waitForResponse((r) => r.url().endsWith("file_1666565148057.jpg"));
+    // The picture comes as WebP where the browser takes it, else as the JPEG.
+    const picture = page.waitForResponse((r) => /file_1666565148057\.(webp|jpg)$/.test(r.url()));
     await openAccepted(page);
     expect((await picture).status()).toBe(200);
     const start = pageOf(page, routes.startPage);

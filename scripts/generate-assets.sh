@@ -3,10 +3,10 @@
 # the in-app browser, and src/app/generated/tracks.ts, which lists the tracks.
 #
 # The outputs are committed, so building or testing the app never needs this script. Run it only
-# to change the assets. It needs Debian's ffmpeg, imagemagick and fonts-dejavu-core; fonts-lato is
-# used for the lettering when it is installed:
+# to change the assets. It needs Debian's ffmpeg, imagemagick, webp and fonts-dejavu-core;
+# fonts-lato is used for the lettering when it is installed:
 #
-#   apt-get install -y ffmpeg imagemagick fonts-dejavu-core fonts-lato
+#   apt-get install -y ffmpeg imagemagick webp fonts-dejavu-core fonts-lato
 #   bash scripts/generate-assets.sh
 #
 # Everything is drawn or synthesised from fixed seeds, so a re-run with the same tool versions
@@ -23,9 +23,9 @@ PL2_DIR="$DL/audioplayer_1653125016_a5a3d3714e"
 CARD_DIR="$DL/linkcard_1653125182_803c7503b7"
 TRACKS_TS="$ROOT/src/app/generated/tracks.ts"
 
-for tool in ffmpeg ffprobe convert awk; do
+for tool in ffmpeg ffprobe convert cwebp awk; do
   command -v "$tool" >/dev/null || {
-    echo "generate-assets: '$tool' is missing (apt-get install -y ffmpeg imagemagick)" >&2
+    echo "generate-assets: '$tool' is missing (apt-get install -y ffmpeg imagemagick webp)" >&2
     exit 1
   }
 done
@@ -61,7 +61,7 @@ F_LIGHT=$(pick_font "$LATO/Lato-Light.ttf" "$DEJAVU/DejaVuSans-ExtraLight.ttf")
 rm -f "$PUB/favicon.png" "$PUB/assets/error_page.html"
 rm -f "$PUB/icons/icon-192.png" "$PUB/icons/icon-512.png" "$PUB/icons/maskable-512.png"
 rm -f "$PUB/packages/audio_utilities/assets/music-icon.png"
-rm -f "$DL/file_1666565148057.jpg" "$DL/file_1666565112946.jpg"
+rm -f "$DL/file_1666565148057.jpg" "$DL/file_1666565148057.webp" "$DL/file_1666565112946.jpg"
 rm -f "$PL1_DIR"/file_*.jpg "$PL1_DIR"/file_*.mp3 "$PL2_DIR"/file_*.jpg "$PL2_DIR"/file_*.mp3
 rm -f "$CARD_DIR/file_1666565230981.jpg"
 mkdir -p "$PUB/icons" "$PUB/assets" "$PUB/packages/audio_utilities/assets" \
@@ -316,6 +316,8 @@ make_cover() { # SEED HUE NUMBER TITLE ARTIST OUT
 }
 
 make_splash "$DL/file_1666565148057.jpg"
+# The start picture as WebP too, for the browsers that take it (src/app/generated/start-picture.ts).
+cwebp -quiet -q 80 -m 6 "$DL/file_1666565148057.jpg" -o "$DL/file_1666565148057.webp"
 make_header "$DL/file_1666565112946.jpg"
 make_player_bg 3311 '#052631' '#0a5a6c' '#22c4dc' 'rgba(34,211,238,0.45)' "$PL1_DIR/file_1666565187156.jpg"
 make_player_bg 4422 '#1a0930' '#471a7d' '#b45ee0' 'rgba(192,110,240,0.45)' "$PL2_DIR/file_1666565214297.jpg"

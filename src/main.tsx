@@ -1,7 +1,7 @@
-import "@fontsource/roboto/400.css";
-import "@fontsource/roboto/500.css";
-import "@fontsource/lato/400.css";
-import "@fontsource/lato/700.css";
+import "@fontsource/roboto/latin-400.css";
+import "@fontsource/roboto/latin-500.css";
+import "@fontsource/lato/latin-400.css";
+import "@fontsource/lato/latin-700.css";
 import "./app/app.css";
 import { GeneratedAppConfig } from "@content";
 import { Provider as GlobalProviderScope } from "jotai";
@@ -13,6 +13,7 @@ import { AppRoot } from "./app/app-root";
 import { settings } from "./platform/system/settings";
 import { runGuardedApp } from "./app/start-up";
 import { startAppUpdates } from "./app/app-updates";
+import { firstScreen } from "./toolkit/loading/first-screen";
 
 /** The agreement shown at start, as UTF-8 HTML in standard Base64. */
 const LICENSE_AGREEMENT_TEXT =
@@ -76,5 +77,5 @@ if (import.meta.env.VITE_TEST_HOOKS === "true") {
 runGuardedApp(appConfig, runRoot);
 
 // Installed or not, the app works offline: the service worker keeps its shell and assets, and
-// brings each new build in.
-if (import.meta.env.PROD) startAppUpdates();
+// brings each new build in. Its registration waits until the first screen is painted.
+if (import.meta.env.PROD) void firstScreen.after().then(() => startAppUpdates());

@@ -10,6 +10,7 @@ import { firebaseCore } from "../platform/reporting/firebase-core";
 import type { AppConfig } from "../frame/config/app-config";
 import { PageOpener } from "../frame/page-opener/page-opener";
 import { AnalyticsHook } from "../shell/analytics/analytics-hook";
+import { firstScreen } from "../toolkit/loading/first-screen";
 import { featuresOff } from "./features-off";
 import {
   addActivityTag,
@@ -127,6 +128,25 @@ describe("startApp", () => {
     expect(PageOpener.instance.interceptors.slice(0, before.length)).toEqual(before);
     expect(hook).toBeInstanceOf(AnalyticsHook);
     expect((hook as AnalyticsHook).analytics).toEqual({ app });
+  });
+
+  it("starts Firebase only once the root view's first screen has passed", async () => {
+    vi.mocked(startAds).mockResolvedValue();
+    const painted = deferred();
+    vi.spyOn(firstScreen, "after").mockReturnValue(painted.promise);
+    const requested = vi.spyOn(firstScreen, "requested");
+    const initializeApp = vi.fn(() => Promise.reject(new Error("no core")));
+    restores.push(firebaseCore.replace({ initializeApp }));
+    const runRoot = vi.fn(() => expect(requested).not.toHaveBeenCalled());
+
+    startApp(config, runRoot);
+    await vi.waitFor(() => expect(requested).toHaveBeenCalledTimes(1));
+    expect(runRoot).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    expect(initializeApp).not.toHaveBeenCalled();
+
+    painted.resolve();
+    await vi.waitFor(() => expect(initializeApp).toHaveBeenCalledTimes(1));
   });
 
   it("returns before the ads start-up has completed", () => {

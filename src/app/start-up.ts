@@ -7,6 +7,7 @@ import {
 } from "../platform/reporting/crash-reporter";
 import { firebaseCore } from "../platform/reporting/firebase-core";
 import { devLog, silenceDebugPrint } from "../toolkit/diagnostics";
+import { firstScreen } from "../toolkit/loading/first-screen";
 import { AnalyticsHook } from "../shell/analytics/analytics-hook";
 import type { AppConfig } from "../frame/config/app-config";
 import { PageOpener } from "../frame/page-opener/page-opener";
@@ -61,11 +62,15 @@ function startFirebase(): void {
     });
 }
 
-/** The app runner: the ads start-up first, then Firebase (not awaited) and the root view. */
+/**
+ * The app runner: the ads start-up first, then the root view, and Firebase (not awaited) once
+ * the first screen is painted.
+ */
 export function startApp(config: AppConfig, runRoot: RootRunner): void {
   void startAds(config).then(() => {
-    startFirebase();
     runRoot(config);
+    firstScreen.requested();
+    void firstScreen.after().then(startFirebase);
   });
 }
 
@@ -90,11 +95,13 @@ export function runGuardedApp(config: AppConfig, runRoot: RootRunner): void {
   logFeaturesOff(config);
   installGuardedZone();
   const zoneBody = async () => {
-    await crashReporter.current.init(
+    const ready = crashReporter.current.init(
       (options) => configureCrashReporting(config, options),
       () => startApp(config, runRoot),
     );
+    // The scope is set before the SDK arrives, so the reports made until then carry it.
     crashReporter.current.configureScope((scope) => configureCrashScope(config, scope));
+    await ready;
   };
   zoneBody().catch(reportEscapedError);
 }

@@ -34,6 +34,7 @@ import { LATO, ROBOTO } from "../../frame/config/theme";
 import { baseTheme, pageTheme, startTheme } from "./themes";
 import { termsUrl } from "./framed-pages";
 import { routes } from "./routes";
+import { startPicture } from "./start-picture";
 import { playList1Tracks, playList2Tracks, type GeneratedTrack } from "./tracks";
 
 const keys = {
@@ -125,7 +126,7 @@ const startPage = lazyValue(() =>
     searchTags: [],
     bannerPlacements: [BANNER_PLACEMENT],
     interstitialPlacements: [INTERSTITIAL_PLACEMENT],
-    backgroundImage: image("downloaded_assets/file_1666565148057.jpg"),
+    backgroundImage: startPicture,
     appBarImage: undefined,
     theme: startTheme(),
   }),

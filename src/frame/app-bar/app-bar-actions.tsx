@@ -1,12 +1,16 @@
 import { MoreVert } from "@mui/icons-material";
-import { IconButton, ListItemText, Menu, MenuItem } from "@mui/material";
-import { Fragment, type ReactNode } from "react";
+import { IconButton } from "@mui/material";
+import { Fragment, Suspense, type ReactNode } from "react";
+import { lazyView } from "../../toolkit/loading/lazy-view";
 import { pushDialogRoute } from "../../toolkit/navigation/dialog-routes";
 import type { ViewContext } from "../../toolkit/navigation/view-context";
-import { MENU_ITEM_HEIGHT, type AppBarAction, type AppBarMenuItem } from "./app-bar-action";
+import type { AppBarAction, AppBarMenuItem } from "./app-bar-action";
 
-/** How far below its button's top the overflow menu opens. */
-const OVERFLOW_MENU_OFFSET = 50;
+// The menu's code loads when a menu first opens.
+const OverflowMenu = lazyView(
+  () => import("./overflow-menu"),
+  (module) => module.OverflowMenu,
+);
 
 /** Up to three actions stand as icon buttons; with more, two do and the rest go to a menu. */
 export function splitAppBarActions(actions: readonly AppBarAction[]): {
@@ -24,20 +28,10 @@ function openOverflowMenu(
 ): void {
   const { top, right } = anchor.getBoundingClientRect();
   // The menu closes first; the chosen item then runs, so a page it opens lands above the menu's page.
-  void pushDialogRoute<AppBarMenuItem>(context.navigator, ({ open, close }) => (
-    <Menu
-      open={open}
-      onClose={() => close()}
-      anchorReference="anchorPosition"
-      anchorPosition={{ top: top + OVERFLOW_MENU_OFFSET, left: right }}
-      transformOrigin={{ vertical: "top", horizontal: "right" }}
-    >
-      {items.map((item, index) => (
-        <MenuItem key={index} sx={{ minHeight: MENU_ITEM_HEIGHT }} onClick={() => close(item)}>
-          <ListItemText primary={item.label} />
-        </MenuItem>
-      ))}
-    </Menu>
+  void pushDialogRoute<AppBarMenuItem>(context.navigator, (scope) => (
+    <Suspense fallback={null}>
+      <OverflowMenu anchor={{ top, right }} items={items} scope={scope} />
+    </Suspense>
   )).then((chosen) => chosen?.value(context));
 }
 

@@ -5,7 +5,7 @@ import type { ReactNode } from "react";
 import { useNavigator, useRoute } from "../../toolkit/navigation/navigator-view";
 import type { ViewContext } from "../../toolkit/navigation/view-context";
 import type { AppDrawerConfig } from "../config/drawer-config";
-import { openAppDrawer } from "../drawer/app-drawer";
+import { openAppDrawer } from "../drawer/open-app-drawer";
 import { appBarActionViews } from "./app-bar-actions";
 import type { AppBarFields } from "./app-bar-fields";
 import { appBarStyling, TOOLBAR_HEIGHT } from "./app-bar-style";

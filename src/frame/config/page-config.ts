@@ -13,6 +13,8 @@ export enum SearchType {
 /** An image from the app's asset bundle (its key is the path below the app's base address). */
 export interface AssetImage {
   readonly assetKey: string;
+  /** The same picture as WebP, for the browsers that take it; the `assetKey` file for the rest. */
+  readonly webpKey?: string;
 }
 
 export type ImageFit = "contain" | "cover" | "fill" | "none";

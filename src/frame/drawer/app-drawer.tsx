@@ -1,8 +1,7 @@
 import { Box, Divider, Drawer, List, Typography } from "@mui/material";
 import { alpha, ThemeProvider, useTheme, type Theme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { pushDialogRoute } from "../../toolkit/navigation/dialog-routes";
-import type { Navigator } from "../../toolkit/navigation/navigator";
+import type { DialogRouteScope } from "../../toolkit/navigation/dialog-routes";
 import type { AppDrawerConfig, DrawerItemConfig } from "../config/drawer-config";
 import { DrawerAboutItem, DrawerPageItem } from "./drawer-items";
 
@@ -77,17 +76,21 @@ export function AppDrawer({ drawer }: { drawer: AppDrawerConfig }): ReactNode {
   );
 }
 
-/** Opens the drawer over the current page as a route of the navigator, in the page's theme. */
-export function openAppDrawer(
-  navigator: Navigator,
-  drawer: AppDrawerConfig,
-  theme: Theme,
-): Promise<void | undefined> {
-  return pushDialogRoute<void>(navigator, ({ open, close }) => (
+/** The drawer sliding over the page, in the page's theme, as the view of its dialog route. */
+export function AppDrawerDialog({
+  drawer,
+  theme,
+  scope: { open, close },
+}: {
+  drawer: AppDrawerConfig;
+  theme: Theme;
+  scope: DialogRouteScope<void>;
+}): ReactNode {
+  return (
     <ThemeProvider theme={theme}>
       <Drawer anchor="left" open={open} onClose={() => close()}>
         <AppDrawer drawer={drawer} />
       </Drawer>
     </ThemeProvider>
-  ));
+  );
 }

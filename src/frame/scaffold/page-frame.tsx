@@ -2,8 +2,8 @@ import { ThemeProvider } from "@mui/material/styles";
 import { useEffect, type ReactNode } from "react";
 import { useViewContext, type ViewContext } from "../../toolkit/navigation/view-context";
 import { useAppConfig } from "../config/app-config";
-import { assetImageCss } from "../config/asset-image";
-import type { PageConfig } from "../config/page-config";
+import { assetBundle } from "../../platform/storage/asset-bundle";
+import type { AssetImage, PageConfig } from "../config/page-config";
 import { PageSearchProviders } from "../search/search-providers";
 import { FrameExtensionsProvider } from "./frame-extensions";
 import "./page-frame.css";
@@ -14,6 +14,17 @@ function useAfterFrame(afterPageFrame: (context: ViewContext) => void): void {
   useEffect(() => {
     requestAnimationFrame(() => afterPageFrame(context));
   });
+}
+
+/** The page's picture, covering the frame under its views; WebP where the browser takes it. */
+function BackgroundPicture({ image }: { image: AssetImage }): ReactNode {
+  const url = (key: string) => assetBundle.current.url(key);
+  return (
+    <picture>
+      {image.webpKey && <source type="image/webp" srcSet={url(image.webpKey)} />}
+      <img className="page-frame-picture" src={url(image.assetKey)} alt="" />
+    </picture>
+  );
 }
 
 /**
@@ -35,13 +46,8 @@ export function PageFrame({
   const { backgroundImage } = page;
   return (
     <ThemeProvider theme={theme}>
-      <div
-        className="page-frame"
-        style={{
-          backgroundColor: theme.palette.background.default,
-          backgroundImage: backgroundImage ? assetImageCss(backgroundImage) : undefined,
-        }}
-      >
+      <div className="page-frame" style={{ backgroundColor: theme.palette.background.default }}>
+        {backgroundImage && <BackgroundPicture image={backgroundImage} />}
         <div className="page-frame-body">
           <PageSearchProviders>{children}</PageSearchProviders>
         </div>

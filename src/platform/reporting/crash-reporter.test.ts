@@ -1,12 +1,14 @@
 import { describe, expect, it, vi } from "vitest";
 import { Route } from "../../toolkit/navigation/navigator";
 import { SentryCrashReporter } from "./crash-reporter";
+import type * as SentryModule from "./sentry-sdk";
 
 describe("SentryCrashReporter without its SDK", () => {
   it("runs the app, says once that reporting is off, and drops reports without failing", async () => {
     const log = vi.spyOn(console, "debug").mockImplementation(() => {});
-    const reporter = new SentryCrashReporter(() =>
-      Promise.reject(new TypeError("Failed to fetch dynamically imported module")),
+    const reporter = new SentryCrashReporter(
+      () => Promise.reject(new TypeError("Failed to fetch dynamically imported module")),
+      () => Promise.resolve(),
     );
     const appRunner = vi.fn();
 
@@ -23,5 +25,59 @@ describe("SentryCrashReporter without its SDK", () => {
         "Crash reporting is off: its SDK could not be started (TypeError: Failed to fetch dynamically imported module)",
       ],
     ]);
+  });
+});
+
+describe("SentryCrashReporter before its SDK is loaded", () => {
+  it("runs the app at once, fetches the SDK only when told, and hands over what came before", async () => {
+    const calls: string[] = [];
+    const sdk = {
+      init: (options: { release?: string }) => calls.push(`init ${options.release}`),
+      captureException: (error: Error) => calls.push(`capture ${error.message}`),
+      addBreadcrumb: (crumb: { data?: { to?: string } }) => calls.push(`crumb ${crumb.data?.to}`),
+      getIsolationScope: () => ({
+        setUser: (user: { id: string }) => calls.push(`user ${user.id}`),
+        setTag: (key: string, value: string) => calls.push(`${key}=${value}`),
+      }),
+    } as unknown as typeof SentryModule;
+    let load: () => void = () => {};
+    const loadSdk = vi.fn(() => Promise.resolve(sdk));
+    const reporter = new SentryCrashReporter(
+      loadSdk,
+      () => new Promise<void>((resolve) => (load = resolve)),
+    );
+
+    const initDone = reporter.init(
+      (options) => (options.release = "r1"),
+      () => {
+        calls.push("app runs");
+        throw new Error("runner failed");
+      },
+    );
+    const captured = reporter.captureException(new Error("early"));
+    reporter
+      .navigationObserver()
+      .didPush(new Route(() => null, { settings: { name: "/home" } }), undefined);
+    reporter.configureScope((scope) => scope.setUser({ id: "7" }));
+    await Promise.resolve();
+    expect(calls).toEqual(["app runs"]);
+    expect(loadSdk).not.toHaveBeenCalled();
+
+    load();
+    await initDone;
+    await captured;
+    expect(loadSdk).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual([
+      "app runs",
+      "init r1",
+      "user 7",
+      "capture runner failed",
+      "capture early",
+      "crumb /home",
+    ]);
+
+    reporter.configureScope((scope) => scope.setTag("late", "1"));
+    await reporter.captureException(new Error("later"));
+    expect(calls.slice(6)).toEqual(["late=1", "capture later"]);
   });
 });

@@ -1,4 +1,5 @@
 import { devLog } from "../../toolkit/diagnostics";
+import { firstScreen } from "../../toolkit/loading/first-screen";
 import { moduleImport } from "../../toolkit/loading/module-import";
 import type { Route, RouteObserver } from "../../toolkit/navigation/navigator";
 import type * as SentryModule from "./sentry-sdk";
@@ -42,15 +43,20 @@ type SentrySdk = typeof SentryModule;
 const importSentrySdk = moduleImport(() => import("./sentry-sdk"));
 
 /**
- * The Sentry browser SDK, loaded beside the first page instead of before it: the app runner
+ * The Sentry browser SDK, loaded after the first screen instead of before it: the app runner
  * runs at once, and what is reported before the SDK has arrived is handed over when it has.
  * Where the SDK cannot be loaded or set up (a content blocker, say), crash reporting is off for
  * the run: one developer-log line says so, and reports are dropped without failing.
  */
 export class SentryCrashReporter implements CrashReporter {
   private sdk: Promise<SentrySdk | undefined> | undefined;
+  /** Scope set-ups made while the SDK loads: applied before the reports made meanwhile. */
+  private pendingScopes: ((scope: CrashScope) => void)[] | undefined = [];
 
-  constructor(private readonly loadSdk: () => Promise<SentrySdk> = importSentrySdk) {}
+  constructor(
+    private readonly loadSdk: () => Promise<SentrySdk> = importSentrySdk,
+    private readonly whenToLoad: () => Promise<void> = () => firstScreen.after(),
+  ) {}
 
   async init(
     configure: (options: CrashReportOptions) => void,
@@ -63,7 +69,8 @@ export class SentryCrashReporter implements CrashReporter {
       beforeSend: (event) => event,
     };
     configure(options);
-    this.sdk = this.loadSdk()
+    this.sdk = this.whenToLoad()
+      .then(() => this.loadSdk())
       .then((Sentry) => {
         Sentry.init({
           dsn: options.dsn || undefined,
@@ -75,9 +82,13 @@ export class SentryCrashReporter implements CrashReporter {
           integrations: (defaults) =>
             defaults.filter((integration) => integration.name !== "GlobalHandlers"),
         });
+        const scopes = this.pendingScopes ?? [];
+        this.pendingScopes = undefined;
+        for (const configure of scopes) runOn(Sentry, (sdk) => configureScopeOf(sdk, configure));
         return Sentry;
       })
       .catch((error: unknown) => {
+        this.pendingScopes = undefined;
         devLog(`Crash reporting is off: its SDK could not be started (${String(error)})`);
         return undefined;
       });
@@ -90,13 +101,8 @@ export class SentryCrashReporter implements CrashReporter {
   }
 
   configureScope(configure: (scope: CrashScope) => void): void {
-    void this.withSdk((sdk) => {
-      const scope = sdk.getIsolationScope();
-      configure({
-        setUser: (user) => scope.setUser(user),
-        setTag: (key, value) => scope.setTag(key, value),
-      });
-    });
+    if (this.pendingScopes) this.pendingScopes.push(configure);
+    else void this.withSdk((sdk) => configureScopeOf(sdk, configure));
   }
 
   async captureException(error: unknown, hint?: string): Promise<void> {
@@ -123,13 +129,24 @@ export class SentryCrashReporter implements CrashReporter {
   private async withSdk(run: (sdk: SentrySdk) => void): Promise<void> {
     // Before `init`, or without an SDK, there is no client: what is reported then is dropped.
     const sdk = await this.sdk;
-    if (!sdk) return;
-    try {
-      run(sdk);
-    } catch (error) {
-      devLog(`A crash report was dropped: ${String(error)}`);
-    }
+    if (sdk) runOn(sdk, run);
   }
+}
+
+function runOn(sdk: SentrySdk, run: (sdk: SentrySdk) => void): void {
+  try {
+    run(sdk);
+  } catch (error) {
+    devLog(`A crash report was dropped: ${String(error)}`);
+  }
+}
+
+function configureScopeOf(sdk: SentrySdk, configure: (scope: CrashScope) => void): void {
+  const scope = sdk.getIsolationScope();
+  configure({
+    setUser: (user) => scope.setUser(user),
+    setTag: (key, value) => scope.setTag(key, value),
+  });
 }
 
 export const crashReporter = slot<CrashReporter>(new SentryCrashReporter());
