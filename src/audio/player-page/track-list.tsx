@@ -51,8 +51,17 @@ export const TrackList = memo(function TrackList({
   const open = panelCurve(useHolderState(panelController.value));
   const theme = useTheme();
   const scroller = useRef<HTMLUListElement>(null);
+  // Scrolled once the list is laid out, before its first paint: set before, the offset would
+  // force a layout of its own.
   useLayoutEffect(() => {
-    if (scroller.current) scroller.current.scrollTop = INITIAL_SCROLL_OFFSET;
+    const list = scroller.current;
+    if (!list || typeof ResizeObserver === "undefined") return;
+    const laidOut = new ResizeObserver(() => {
+      laidOut.disconnect();
+      list.scrollTop = INITIAL_SCROLL_OFFSET;
+    });
+    laidOut.observe(list);
+    return () => laidOut.disconnect();
   }, []);
 
   const items = state.isActive ? state.queue : state.tracks;

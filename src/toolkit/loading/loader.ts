@@ -6,6 +6,7 @@ const failedLoaders = new Set<Loader<unknown>>();
  */
 export class Loader<T> {
   private promise: Promise<T> | undefined;
+  private arrived: { readonly value: T } | undefined;
 
   constructor(private readonly start: () => Promise<T>) {}
 
@@ -14,11 +15,21 @@ export class Loader<T> {
     if (!this.promise) {
       const promise = this.start();
       this.promise = promise;
-      promise.catch(() => {
-        if (this.promise === promise) failedLoaders.add(this);
-      });
+      promise.then(
+        (value) => {
+          if (this.promise === promise) this.arrived = { value };
+        },
+        () => {
+          if (this.promise === promise) failedLoaders.add(this);
+        },
+      );
     }
     return this.promise;
+  }
+
+  /** The value once the load has arrived, without waiting; nothing before. */
+  loaded(): { readonly value: T } | undefined {
+    return this.arrived;
   }
 
   /** The value, loading it anew when the load before failed. */
