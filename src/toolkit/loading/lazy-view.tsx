@@ -11,8 +11,8 @@ import { moduleImport } from "./module-import";
 /** A view whose code is loaded when it is first drawn (or prefetched). */
 export interface LazyView<P> {
   (props: P): ReactNode;
-  /** Loads the code ahead of need. */
-  prefetch(): void;
+  /** Loads the code ahead of need; answers whether it arrived. */
+  prefetch(): Promise<boolean>;
 }
 
 /**

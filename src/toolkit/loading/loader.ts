@@ -38,12 +38,19 @@ export class Loader<T> {
     return this.current();
   }
 
-  /** Starts the load ahead of need; a failure is not kept, so the first real use tries again. */
-  prefetch(): void {
+  /**
+   * Starts the load ahead of need and answers whether the value arrived; a failure is not kept,
+   * so the first real use tries again.
+   */
+  prefetch(): Promise<boolean> {
     const promise = this.current();
-    promise.catch(() => {
-      if (this.promise === promise) this.retry();
-    });
+    return promise.then(
+      () => true,
+      () => {
+        if (this.promise === promise) this.retry();
+        return false;
+      },
+    );
   }
 
   /** Forgets a failed load, so the next use loads again. */

@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from "react";
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from "react";
 import { clock } from "../clock";
 import "./navigator.css";
 import type { BackInterceptor, Navigator, Route } from "./navigator";
@@ -63,10 +71,58 @@ function mergeLayers(previous: readonly Layer[], routes: readonly Route[]): Laye
   return next;
 }
 
+/**
+ * Gives the views in `children` `route` of `navigator` as theirs, as the navigator's view does
+ * for each route it draws.
+ */
+export function RouteScopeProvider({
+  navigator,
+  route,
+  children,
+}: {
+  navigator: Navigator;
+  route: Route;
+  children: ReactNode;
+}): ReactNode {
+  const scope = useMemo(() => ({ navigator, route }), [navigator, route]);
+  return <RouteContext.Provider value={scope}>{children}</RouteContext.Provider>;
+}
+
 /** Draws a route's view; as a view of its own, a builder that throws fails inside its route. */
 function RouteView({ route, exiting }: { route: Route; exiting: boolean }): ReactNode {
   return route.build({ exiting });
 }
+
+/**
+ * A route's view in its scope and error boundary. Memoised: a push or a pop redraws the layers'
+ * frames, not the views of the routes that stay where they are. `position` is the route's place
+ * in the stack, which its views may read (a back button does).
+ */
+const RouteContent = memo(function RouteContent({
+  navigator,
+  route,
+  exiting,
+  failures,
+}: {
+  navigator: Navigator;
+  route: Route;
+  exiting: boolean;
+  failures: RouteFailureHandling | undefined;
+  position: number;
+}): ReactNode {
+  const view = <RouteView route={route} exiting={exiting} />;
+  return (
+    <RouteScopeProvider navigator={navigator} route={route}>
+      {failures ? (
+        <RouteErrorBoundary route={route} handling={failures}>
+          {view}
+        </RouteErrorBoundary>
+      ) : (
+        view
+      )}
+    </RouteScopeProvider>
+  );
+});
 
 /**
  * Draws the navigator's stack: every route stays mounted while it is covered; pages slide in
@@ -120,37 +176,36 @@ export function NavigatorView({
         const slides = layer.route.transition === "slide";
         const entering =
           slides && !layer.exiting && layer.route === coveringRoute && live.length > 1;
-        const view = <RouteView route={layer.route} exiting={layer.exiting} />;
-        const content = failures ? (
-          <RouteErrorBoundary route={layer.route} handling={failures}>
-            {view}
-          </RouteErrorBoundary>
-        ) : (
-          view
+        const content = (
+          <RouteContent
+            key={layer.route.id}
+            navigator={navigator}
+            route={layer.route}
+            exiting={layer.exiting}
+            failures={failures}
+            position={navigator.routes.indexOf(layer.route)}
+          />
         );
-        return (
-          <RouteContext.Provider key={layer.route.id} value={{ navigator, route: layer.route }}>
-            {isPage ? (
-              <div
-                className={[
-                  "navigator-page",
-                  layer.exiting && slides
-                    ? "navigator-page-exit"
-                    : entering
-                      ? "navigator-page-enter"
-                      : "",
-                  covered ? "navigator-page-covered" : "",
-                ].join(" ")}
-                aria-hidden={covered || layer.exiting || undefined}
-                inert={covered || layer.exiting || undefined}
-                data-route={layer.route.name ?? ""}
-              >
-                {content}
-              </div>
-            ) : (
-              content
-            )}
-          </RouteContext.Provider>
+        return isPage ? (
+          <div
+            key={layer.route.id}
+            className={[
+              "navigator-page",
+              layer.exiting && slides
+                ? "navigator-page-exit"
+                : entering
+                  ? "navigator-page-enter"
+                  : "",
+              covered ? "navigator-page-covered" : "",
+            ].join(" ")}
+            aria-hidden={covered || layer.exiting || undefined}
+            inert={covered || layer.exiting || undefined}
+            data-route={layer.route.name ?? ""}
+          >
+            {content}
+          </div>
+        ) : (
+          content
         );
       })}
     </div>
