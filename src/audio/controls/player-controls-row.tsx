@@ -1,4 +1,3 @@
-import { Box } from "@mui/material";
 import { useCallback, type ReactNode } from "react";
 import type { MediaItem } from "../../platform/audio/media-item";
 import type { AudioPlayerPageConfig } from "../../frame/config/page-config";
@@ -8,6 +7,7 @@ import { PlayPauseButton } from "./play-pause-button";
 import { PlaylistToggleButton } from "../player-page/playlist-toggle-button";
 import { RepeatOneButton } from "./repeat-one-button";
 import { NextButton, PreviousButton } from "./skip-buttons";
+import "./player-controls-row.css";
 
 /**
  * Repeat, previous, play/pause, next and the playlist toggle, spread over the width. The row is
@@ -30,12 +30,12 @@ export function PlayerControlsRow({
     [model, config.route, tracks],
   );
   return (
-    <Box sx={{ display: "flex", justifyContent: "space-evenly", alignItems: "center" }}>
+    <div className="player-controls-row">
       <RepeatOneButton />
       <PreviousButton size={26} />
       <PlayPauseButton onPlay={onPlay} />
       <NextButton size={26} />
       <PlaylistToggleButton panelController={panelController} size={22} />
-    </Box>
+    </div>
   );
 }
