@@ -16,6 +16,9 @@ import { handleSystemBack } from "./system-back";
 /** How long a route's exit transition lasts before its view is removed. */
 const ROUTE_EXIT_MS = 300;
 
+/** How long a page's entrance (its slide in) lasts. */
+const ROUTE_ENTER_MS = 300;
+
 interface RouteScope {
   readonly navigator: Navigator;
   readonly route: Route;
@@ -37,6 +40,16 @@ export function useNavigator(): Navigator {
 /** The route the calling view is drawn in. */
 export function useRoute(): Route {
   return useRouteScope().route;
+}
+
+const RouteSettledContext = createContext(true);
+
+/**
+ * Whether the calling view's page stands in place: false while it slides in. A view drawn
+ * outside a navigator stands in place.
+ */
+export function useRouteSettled(): boolean {
+  return useContext(RouteSettledContext);
 }
 
 /**
@@ -166,6 +179,21 @@ export function NavigatorView({
   const live = layers.filter((layer) => !layer.exiting);
   const topOpaque = live.findLastIndex((layer) => layer.route.opaque);
   const coveringRoute = live[topOpaque]?.route;
+  const enteringRoute =
+    coveringRoute?.transition === "slide" && live.length > 1 ? coveringRoute : undefined;
+
+  const [settledRoutes, setSettledRoutes] = useState<ReadonlySet<Route>>(() => new Set());
+  useEffect(() => {
+    if (!enteringRoute) return;
+    const timer = clock.timer(ROUTE_ENTER_MS, () =>
+      setSettledRoutes((settled) =>
+        new Set([...settled].filter((route) => navigator.routes.includes(route))).add(
+          enteringRoute,
+        ),
+      ),
+    );
+    return () => timer.cancel();
+  }, [navigator, enteringRoute]);
 
   return (
     <div className="navigator">
@@ -174,17 +202,18 @@ export function NavigatorView({
         const covered = !layer.exiting && index >= 0 && index < topOpaque;
         const isPage = layer.route.kind === "page";
         const slides = layer.route.transition === "slide";
-        const entering =
-          slides && !layer.exiting && layer.route === coveringRoute && live.length > 1;
+        const entering = !layer.exiting && layer.route === enteringRoute;
+        const settled = !entering || settledRoutes.has(layer.route);
         const content = (
-          <RouteContent
-            key={layer.route.id}
-            navigator={navigator}
-            route={layer.route}
-            exiting={layer.exiting}
-            failures={failures}
-            position={navigator.routes.indexOf(layer.route)}
-          />
+          <RouteSettledContext.Provider key={layer.route.id} value={settled}>
+            <RouteContent
+              navigator={navigator}
+              route={layer.route}
+              exiting={layer.exiting}
+              failures={failures}
+              position={navigator.routes.indexOf(layer.route)}
+            />
+          </RouteSettledContext.Provider>
         );
         return isPage ? (
           <div
