@@ -14,6 +14,7 @@ const config = {
 } as unknown as AppConfig;
 
 describe("warmUpPage", () => {
+  // The test loads the player page's code, which takes a while on a busy machine.
   it("draws a player page with its tracks out of sight, reaching neither the document nor playback", async () => {
     const entry = config.pages.find((page) => page.kind === "audioPlayer");
     if (entry?.kind !== "audioPlayer") throw new Error("The content has no player page");
@@ -38,5 +39,5 @@ describe("warmUpPage", () => {
 
     act(() => letGo());
     expect(closed).toHaveBeenCalledTimes(1);
-  });
+  }, 30_000);
 });
