@@ -88,7 +88,7 @@ export function AppRoot({ config }: { config: AppConfig }): ReactNode {
     RateAppService.instance.init(config);
     void checkLicenseAgreement(navigatorKey, config.licenseAgreement);
     setStorefrontClientProvider(createStorefrontClient);
-    prefetchPageViews();
+    prefetchPageViews(config);
     return reloadWhenBuildIsGone();
   }, [navigatorKey, config]);
   return (

@@ -1,20 +1,42 @@
 import { clock } from "../toolkit/clock";
+import type { AppConfig } from "../frame/config/app-config";
+import { preloadAssetImage } from "../frame/config/asset-image";
 import { DashboardWithHeader } from "../shell/dashboard/dashboard-body";
 import { AboutPage, AudioPlayerPage } from "./page-entries";
+import { warmUpPage } from "./warm-up-page";
+
+function whenIdle(run: () => void, timeoutMs: number): void {
+  if ("requestIdleCallback" in window) {
+    requestIdleCallback(run, { timeout: timeoutMs });
+  } else {
+    clock.timer(1000, run);
+  }
+}
 
 /**
- * Loads the views the first page does not need once the browser is idle after it, so the next
- * page opens without waiting for its code.
+ * Gets the pages the first page does not show ready once the browser is idle after it: their
+ * views are loaded, their background pictures fetched and decoded, and a player page is drawn
+ * once out of sight, so the next page opens without waiting for its code, its picture or the
+ * one-time work of its first drawing.
  */
-export function prefetchPageViews(): void {
-  const load = () => {
-    DashboardWithHeader.prefetch();
-    AudioPlayerPage.prefetch();
-    AboutPage.prefetch();
-  };
-  if ("requestIdleCallback" in window) {
-    requestIdleCallback(load, { timeout: 3000 });
-  } else {
-    clock.timer(1000, load);
-  }
+export function prefetchPageViews(config: AppConfig): void {
+  whenIdle(() => {
+    void DashboardWithHeader.prefetch();
+    const player = AudioPlayerPage.prefetch();
+    void AboutPage.prefetch();
+    for (const { kind, config: page } of config.pages) {
+      if ((kind === "audioPlayer" || kind === "about") && page.backgroundImage) {
+        void preloadAssetImage(page.backgroundImage);
+      }
+    }
+    const entry = config.pages.find((page) => page.kind === "audioPlayer");
+    void player.then((arrived) => {
+      if (!arrived || !entry) return;
+      // Drawn when idle; let go once idle again, after the state it reached meanwhile is drawn.
+      whenIdle(() => {
+        const letGo = warmUpPage(config, entry);
+        whenIdle(letGo, 3000);
+      }, 3000);
+    });
+  }, 3000);
 }

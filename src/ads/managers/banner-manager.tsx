@@ -6,6 +6,7 @@ import type { PageConfig } from "../../frame/config/page-config";
 import type { PageOpenInterceptor } from "../../frame/page-opener/page-opener";
 import { BANNER_PLACEMENT, type BannerPlacement } from "../../frame/config/ad-entries";
 import { printImpression } from "../units/impression-print";
+import { useRouteSettled } from "../../toolkit/navigation/navigator-view";
 
 function createBannerAd(unitId: string): BannerAd {
   return mobileAds.current.createBanner(unitId, BANNER_SIZE, {
@@ -13,13 +14,17 @@ function createBannerAd(unitId: string): BannerAd {
   });
 }
 
-/** A new banner ad for the unit, loading from its first frame; released when it leaves. */
+/**
+ * A new banner ad for the unit, in its box from the first frame and loading once its page stands
+ * in place (not while it slides in); released when it leaves.
+ */
 function NewBanner({ unitId }: { unitId: string }): ReactNode {
   const [ad] = useState(() => createBannerAd(unitId));
+  const settled = useRouteSettled();
+  useEffect(() => () => ad.dispose(), [ad]);
   useEffect(() => {
-    ad.load();
-    return () => ad.dispose();
-  }, [ad]);
+    if (settled) ad.load();
+  }, [ad, settled]);
   const { BannerView } = mobileAds.current;
   return (
     <div style={{ width: ad.size.width, height: ad.size.height, margin: "0 auto" }}>

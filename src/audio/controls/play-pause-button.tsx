@@ -1,12 +1,11 @@
 import { memo, useEffect, useState, type ReactNode } from "react";
 import { mediaItemEquals } from "../../platform/audio/media-item";
-import { AnimationController } from "../../toolkit/state/animation-controller";
+import type { AnimationStatus } from "../../toolkit/state/animation-controller";
+import { StateHolder } from "../../toolkit/state/state-holder";
 import { useHolderBuilder } from "../../toolkit/state/holder-hooks";
 import type { AudioPlayerState } from "../player-model/audio-player-state";
 import { AudioPlayerModelProvider } from "../player-model/audio-player-model-provider";
-import { PlayPauseIcon } from "./play-pause-icon";
-
-const ICON_MORPH_MS = 200;
+import { PlayPauseIcon, type IconMorph } from "./play-pause-icon";
 
 const rebuildWhen = (a: AudioPlayerState, b: AudioPlayerState) =>
   !mediaItemEquals(a.currentItem, b.currentItem) ||
@@ -22,13 +21,15 @@ export const PlayPauseButton = memo(function PlayPauseButton({
 }): ReactNode {
   const model = AudioPlayerModelProvider.use();
   const state = useHolderBuilder(model, rebuildWhen);
-  const [iconController] = useState(() => new AnimationController(ICON_MORPH_MS));
-  useEffect(() => () => iconController.dispose(), [iconController]);
+  // The symbol's end; the icon's own transition morphs it there.
+  const [iconController] = useState<IconMorph>(() => ({
+    status: new StateHolder<AnimationStatus>("dismissed"),
+  }));
+  useEffect(() => () => iconController.status.close(), [iconController]);
   const showPause = state.playing && state.isActive;
   useEffect(() => {
-    if (showPause) iconController.forward();
-    else iconController.reverse();
-  }, [showPause, state, iconController]);
+    iconController.status.emit(showPause ? "completed" : "dismissed");
+  }, [showPause, iconController]);
   return (
     <PlayPauseIcon
       iconController={iconController}

@@ -37,19 +37,15 @@ const PAUSE: readonly [Quad, Quad] = [
   ],
 ];
 
-const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
+/** The two halves as an SVG path; the play and pause paths match command for command. */
+const pathOf = (quads: readonly Quad[]) =>
+  quads.map((quad) => `M${quad.map(([x, y]) => `${x} ${y}`).join("L")}Z`).join("");
 
-/** The play-to-pause symbol at `t` (0 play, 1 pause), as an SVG path. */
-function playPausePath(t: number): string {
-  const k = easeInOut(Math.min(Math.max(t, 0), 1));
-  return PLAY.map((quad, q) => {
-    const points = quad.map(([x, y], p) => {
-      const [px, py] = PAUSE[q]![p]!;
-      return `${(x + (px - x) * k).toFixed(2)} ${(y + (py - y) * k).toFixed(2)}`;
-    });
-    return `M${points.join("L")}Z`;
-  }).join("");
-}
+const PLAY_PATH = pathOf(PLAY);
+const PAUSE_PATH = pathOf(PAUSE);
+
+/** The morph between them: a CSS transition of the path, eased in and out. */
+const MORPH = "d 200ms cubic-bezier(0.45, 0, 0.55, 1)";
 
 /**
  * Whether the page's track is being readied: loading or buffering, or idle while playback is
@@ -63,9 +59,13 @@ function readying({ processingState, playing }: AudioPlayerState): boolean {
   );
 }
 
+/** Where the symbol is headed: the pause symbol while running forward or completed. */
+export type IconMorph = Pick<AnimationController, "status">;
+
 /**
  * The play button's face: a ring, spinning while the page's track is being readied, and the
- * play/pause symbol that `iconController` morphs.
+ * play/pause symbol, which morphs to where `iconController` heads. Where the browser cannot
+ * transition a path, the symbol changes at once.
  */
 export function PlayPauseIcon({
   iconController,
@@ -73,13 +73,15 @@ export function PlayPauseIcon({
   size,
   state,
 }: {
-  iconController: AnimationController;
+  iconController: IconMorph;
   pressAction: (() => void) | undefined;
   size: number;
   state: AudioPlayerState;
 }): ReactNode {
-  const t = useHolderState(iconController.value);
+  const status = useHolderState(iconController.status);
+  const pause = status === "forward" || status === "completed";
   const spinning = state.isActive && readying(state);
+  const path = pause ? PAUSE_PATH : PLAY_PATH;
   return (
     <Box
       sx={{ position: "relative", width: 50, height: 50, display: "grid", placeItems: "center" }}
@@ -95,13 +97,13 @@ export function PlayPauseIcon({
         sx={{ position: "absolute", inset: 0 }}
       />
       <IconButton
-        aria-label={t > 0.5 ? "Pause" : "Play"}
+        aria-label={pause ? "Pause" : "Play"}
         onClick={pressAction}
         disabled={!pressAction}
         sx={{ color: "text.primary", p: "10px" }}
       >
         <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-          <path d={playPausePath(t)} fill="currentColor" />
+          <path d={path} style={{ d: `path("${path}")`, transition: MORPH }} fill="currentColor" />
         </svg>
       </IconButton>
     </Box>

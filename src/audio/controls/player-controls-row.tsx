@@ -1,5 +1,4 @@
-import { Box } from "@mui/material";
-import { useCallback, type ReactNode } from "react";
+import { startTransition, useCallback, type ReactNode } from "react";
 import type { MediaItem } from "../../platform/audio/media-item";
 import type { AudioPlayerPageConfig } from "../../frame/config/page-config";
 import type { AnimationController } from "../../toolkit/state/animation-controller";
@@ -8,6 +7,7 @@ import { PlayPauseButton } from "./play-pause-button";
 import { PlaylistToggleButton } from "../player-page/playlist-toggle-button";
 import { RepeatOneButton } from "./repeat-one-button";
 import { NextButton, PreviousButton } from "./skip-buttons";
+import "./player-controls-row.css";
 
 /**
  * Repeat, previous, play/pause, next and the playlist toggle, spread over the width. The row is
@@ -24,18 +24,20 @@ export function PlayerControlsRow({
   config: AudioPlayerPageConfig;
 }): ReactNode {
   const model = AudioPlayerModelProvider.use();
-  // A steady action, so the play button does not redraw with the row.
+  // A steady action, so the play button does not redraw with the row. The press asks the media
+  // element to play at once; the views it moves redraw as a transition, which gives way to the
+  // element's events instead of holding up the tap's task.
   const onPlay = useCallback(
-    () => void model.playPressed(config.route, tracks),
+    () => startTransition(() => void model.playPressed(config.route, tracks)),
     [model, config.route, tracks],
   );
   return (
-    <Box sx={{ display: "flex", justifyContent: "space-evenly", alignItems: "center" }}>
+    <div className="player-controls-row">
       <RepeatOneButton />
       <PreviousButton size={26} />
       <PlayPauseButton onPlay={onPlay} />
       <NextButton size={26} />
       <PlaylistToggleButton panelController={panelController} size={22} />
-    </Box>
+    </div>
   );
 }

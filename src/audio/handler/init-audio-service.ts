@@ -21,15 +21,19 @@ export const audioServiceConfig: AudioServiceConfig = Object.freeze({
 
 /**
  * (Re)starts the media service with a new handler for `tracks`, starting at `initialIndex`.
- * Answers the handler as soon as the service has it; its playlist is then still loading.
+ * Answers the handler as soon as the service has it; its playlist is then still loading. With
+ * `playAtOnce`, the handler's player is asked to play as soon as it has its first track, before
+ * the service shows the handler.
  */
 export function initAudioService(
   activePlayerModel: ActivePlayerModel,
   initialIndex: number,
   tracks: readonly MediaItem[],
+  playAtOnce = false,
 ): Promise<AudioPlayerHandler> {
-  return AudioService.init(
-    () => new AudioPlayerHandler(activePlayerModel, initialIndex, tracks),
-    audioServiceConfig,
-  );
+  return AudioService.init(() => {
+    const handler = new AudioPlayerHandler(activePlayerModel, initialIndex, tracks);
+    if (playAtOnce) void handler.player.play();
+    return handler;
+  }, audioServiceConfig);
 }

@@ -108,11 +108,23 @@ export abstract class AudioPlayerModel<
     index: number,
     tracks: readonly MediaItem[],
   ): Promise<void> {
+    const item = tracks[index];
+    if (!item) throw new RangeError(`No track at ${index} of ${tracks.length}`);
+    // With no handler to stop, the new one is made and asked to play first, in the tap's task;
+    // the page's state moves (and its views redraw) in a task after it, so the media element
+    // starts to fetch its track first.
+    const starting =
+      AudioHandlerHolder.instance.handler === undefined
+        ? initAudioService(this.activePlayerModel, index, tracks, true)
+        : undefined;
+    if (starting) {
+      // A handler that cannot be made is reported where the start awaits it.
+      starting.catch(() => undefined);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
     this.activePlayerModel.setActivePlayer(this.pageId);
     this.handlerStateSubscription?.unsubscribe();
     this.handlerStateSubscription = undefined;
-    const item = tracks[index];
-    if (!item) throw new RangeError(`No track at ${index} of ${tracks.length}`);
     this.publish({
       currentItem: {
         id: item.id,
@@ -126,13 +138,15 @@ export abstract class AudioPlayerModel<
       speed: 1.0,
       currentIndex: index,
     });
-    await this.initAudioHandler(playerId, index, tracks);
+    await this.initAudioHandler(playerId, index, tracks, starting);
   }
 
+  /** `starting`: the handler already being made for this start, if any. */
   async initAudioHandler(
     playerId: string,
     index: number,
     tracks: readonly MediaItem[],
+    starting?: Promise<PlayerBackedAudioHandler>,
   ): Promise<void> {
     // Taken once: its stop marks playback as stopped, after which this page no longer owns it.
     const previous = this.handler;
@@ -142,7 +156,7 @@ export abstract class AudioPlayerModel<
     }
     let started: PlayerBackedAudioHandler | undefined;
     try {
-      started = await initAudioService(this.activePlayerModel, index, tracks);
+      started = await (starting ?? initAudioService(this.activePlayerModel, index, tracks));
     } catch {
       this.publish({
         activeStatus: ActivePlayerStatus.error,

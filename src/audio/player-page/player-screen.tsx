@@ -1,4 +1,4 @@
-import { Box, CircularProgress } from "@mui/material";
+import { CircularProgress } from "@mui/material";
 import type { ReactNode } from "react";
 import type { AudioPlayerPageConfig } from "../../frame/config/page-config";
 import { RetryDialog } from "../../frame/scaffold/retry-dialog";
@@ -12,17 +12,19 @@ import { SleepTimerButton } from "../sleep-timer/sleep-timer-button";
 import { SpeedMenuButton } from "../controls/speed-menu-button";
 import { TrackList } from "./track-list";
 import { TrackTitleView } from "./track-title-view";
+import "./player-screen.css";
 
-/** The inset of the cover in its box. */
-const COVER_INSET = 48;
-
-const centred = { display: "flex", alignItems: "center", justifyContent: "center" } as const;
+/** A fixed space between the screen's rows. */
+const Gap = ({ height }: { height: number }) => (
+  <div className="player-screen-gap" style={{ height }} />
+);
 
 /**
  * The player, by how the page's tracks loaded: the player itself, the loading error with a retry,
  * or a progress indicator while they load. It is drawn again for nearly every state, a new
  * position among them; the views in it are memoised and redraw by their own rebuild conditions,
- * so a position tick redraws little more than the seek bar.
+ * so a position tick redraws little more than the seek bar. Its own layout is static class names,
+ * which cost nothing per draw.
  */
 export function PlayerScreen({
   state,
@@ -37,74 +39,49 @@ export function PlayerScreen({
   switch (state.tracksStatus) {
     case TracksStatus.tracksLoaded:
       return (
-        <Box
-          sx={{
-            height: "100%",
-            display: "flex",
-            flexDirection: "column",
-            // The screen's width is what the cover's size is measured against.
-            containerType: "inline-size",
-          }}
-        >
-          <Box sx={{ position: "relative", flex: "1 1 auto", minHeight: 0, ...centred }}>
+        <div className="player-screen">
+          <div className="player-screen-stage">
             {state.isActive && (
-              <Box
-                sx={{
-                  width: "100%",
-                  height: "calc(100cqw / 1.3)",
-                  maxHeight: "100%",
-                  p: `${COVER_INSET}px`,
-                  boxSizing: "border-box",
-                  ...centred,
-                }}
-              >
+              <div className="player-screen-cover">
                 <CoverArtView />
-              </Box>
+              </div>
             )}
             <TrackList panelController={panelController} />
-          </Box>
-          <Box sx={{ height: 16, flex: "none" }} />
+          </div>
+          <Gap height={16} />
           <TrackTitleView />
-          <Box sx={{ height: 24, flex: "none" }} />
+          <Gap height={24} />
           <PlayerSeekBar />
-          <Box sx={{ height: 20, flex: "none" }} />
+          <Gap height={20} />
           <PlayerControlsRow
             panelController={panelController}
             tracks={state.tracks}
             config={config}
           />
-          <Box sx={{ height: 25, flex: "none" }} />
-          <Box
-            sx={{
-              display: "flex",
-              justifyContent: "space-between",
-              alignItems: "center",
-              px: 1,
-              pb: "max(16px, env(safe-area-inset-bottom))",
-            }}
-          >
+          <Gap height={25} />
+          <div className="player-screen-extras">
             <SpeedMenuButton />
             <SleepTimerButton />
-            <Box sx={{ width: 48, flex: "none" }} />
-          </Box>
-        </Box>
+            <div className="player-screen-extras-end" />
+          </div>
+        </div>
       );
     case TracksStatus.tracksError:
     case TracksStatus.tracksEmpty:
       return (
-        <Box sx={{ height: "100%", ...centred }}>
+        <div className="player-screen-centred">
           <RetryDialog
             title={state.error.title}
             message={state.error.message}
             onRetry={() => void model.loadTracks(config.playlist)}
           />
-        </Box>
+        </div>
       );
     default:
       return (
-        <Box sx={{ height: "100%", ...centred }}>
+        <div className="player-screen-centred">
           <CircularProgress thickness={4} aria-label="Loading the tracks" />
-        </Box>
+        </div>
       );
   }
 }

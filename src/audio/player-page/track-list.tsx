@@ -1,11 +1,12 @@
-import { Box, Divider, List, ListItemButton, Typography } from "@mui/material";
-import { useTheme } from "@mui/material/styles";
-import { Fragment, memo, useLayoutEffect, useRef, type ReactNode } from "react";
+import { Divider, List, ListItemButton, Typography } from "@mui/material";
+import { styled, useTheme } from "@mui/material/styles";
+import { Fragment, memo, useCallback, useLayoutEffect, useRef, type ReactNode } from "react";
 import type { MediaItem } from "../../platform/audio/media-item";
 import type { AnimationController } from "../../toolkit/state/animation-controller";
 import { useHolderBuilder, useHolderState } from "../../toolkit/state/holder-hooks";
 import type { AudioPlayerState } from "../player-model/audio-player-state";
 import { AudioPlayerModelProvider } from "../player-model/audio-player-model-provider";
+import "./track-list.css";
 
 /** Where the list stands scrolled when it is first laid out. */
 const INITIAL_SCROLL_OFFSET = 56;
@@ -36,6 +37,48 @@ export function trackRowText(item: MediaItem): string {
   return item.artist === undefined ? item.title : `${item.title} - ${item.artist}`;
 }
 
+const TrackRow = styled(ListItemButton)(({ theme }) => ({
+  minHeight: 56,
+  "&.Mui-selected, &.Mui-selected:hover": {
+    backgroundColor: theme.palette.primary.main,
+    color: theme.palette.primary.contrastText,
+  },
+}));
+
+const TrackRows = memo(function TrackRows({
+  items,
+  highlighted,
+  onTap,
+  dividerColour,
+}: {
+  items: readonly MediaItem[];
+  highlighted: number;
+  onTap: (index: number) => void;
+  dividerColour: string;
+}): ReactNode {
+  return items.map((item, index) => (
+    <Fragment key={`${index}:${item.id}`}>
+      {index > 0 && (
+        // A hairline: the divider adds no height of its own, and to a screen reader no entry to
+        // the list.
+        <Divider
+          component="li"
+          aria-hidden
+          className="track-divider"
+          style={{ borderColor: dividerColour }}
+        />
+      )}
+      <li>
+        <TrackRow selected={index === highlighted} onClick={() => onTap(index)}>
+          <Typography variant="subtitle1" noWrap className="track-row-text">
+            {trackRowText(item)}
+          </Typography>
+        </TrackRow>
+      </li>
+    </Fragment>
+  ));
+});
+
 /**
  * The playlist panel over the cover: a band from the top of the area whose height follows the
  * panel's controller, showing the list laid out at the area's full height and centred on the
@@ -51,27 +94,41 @@ export const TrackList = memo(function TrackList({
   const open = panelCurve(useHolderState(panelController.value));
   const theme = useTheme();
   const scroller = useRef<HTMLUListElement>(null);
+  // Scrolled once the list is laid out, before its first paint: set before, the offset would
+  // force a layout of its own.
   useLayoutEffect(() => {
-    if (scroller.current) scroller.current.scrollTop = INITIAL_SCROLL_OFFSET;
+    const list = scroller.current;
+    if (!list || typeof ResizeObserver === "undefined") return;
+    const laidOut = new ResizeObserver(() => {
+      laidOut.disconnect();
+      list.scrollTop = INITIAL_SCROLL_OFFSET;
+    });
+    laidOut.observe(list);
+    return () => laidOut.disconnect();
   }, []);
 
   const items = state.isActive ? state.queue : state.tracks;
   const highlighted = state.isActive ? state.currentIndex : state.selectedIndex;
-  const tap = (index: number) => {
-    if (state.isActive) void model.skipToQueueItem(index).then(() => model.play());
-    else void model.selectTrack(index);
-  };
+  const playing = state.isActive;
+  const tap = useCallback(
+    (index: number) => {
+      if (playing) void model.skipToQueueItem(index).then(() => model.play());
+      else void model.selectTrack(index);
+    },
+    [model, playing],
+  );
   const hidden = open === 0;
 
+  // The panel's frames change only its clip and offset; the rows are drawn again only when
+  // they change.
   return (
-    <Box
+    <div
       aria-hidden={hidden || undefined}
       inert={hidden || undefined}
       data-testid="playlist-panel"
-      sx={{
-        position: "absolute",
-        inset: 0,
-        bgcolor: "background.default",
+      className="track-list-panel"
+      style={{
+        backgroundColor: theme.palette.background.default,
         clipPath: `inset(0 0 ${(1 - open) * 100}% 0)`,
         visibility: hidden ? "hidden" : "visible",
       }}
@@ -79,47 +136,16 @@ export const TrackList = memo(function TrackList({
       <List
         ref={scroller}
         disablePadding
-        sx={{ height: "100%", overflowY: "auto", transform: `translateY(${-(1 - open) * 50}%)` }}
+        className="track-list"
+        style={{ transform: `translateY(${-(1 - open) * 50}%)` }}
       >
-        {items.map((item, index) => (
-          <Fragment key={`${index}:${item.id}`}>
-            {index > 0 && (
-              // A hairline: the divider adds no height of its own, and to a screen reader no
-              // entry to the list.
-              <Divider
-                component="li"
-                aria-hidden
-                sx={{
-                  mx: 2,
-                  borderColor: theme.colorScheme.onBackground,
-                  borderBottomWidth: "0.5px",
-                }}
-              />
-            )}
-            <li>
-              <ListItemButton
-                selected={index === highlighted}
-                onClick={() => tap(index)}
-                sx={{
-                  minHeight: 56,
-                  "&.Mui-selected, &.Mui-selected:hover": {
-                    bgcolor: "primary.main",
-                    color: "primary.contrastText",
-                  },
-                }}
-              >
-                <Typography
-                  variant="subtitle1"
-                  noWrap
-                  sx={{ fontWeight: 500, color: index === highlighted ? "inherit" : undefined }}
-                >
-                  {trackRowText(item)}
-                </Typography>
-              </ListItemButton>
-            </li>
-          </Fragment>
-        ))}
+        <TrackRows
+          items={items}
+          highlighted={highlighted}
+          onTap={tap}
+          dividerColour={theme.colorScheme.onBackground}
+        />
       </List>
-    </Box>
+    </div>
   );
 });

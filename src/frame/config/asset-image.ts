@@ -5,3 +5,19 @@ import type { AssetImage } from "./page-config";
 export function assetImageCss(image: AssetImage): string {
   return `url(${JSON.stringify(assetBundle.current.url(image.assetKey))})`;
 }
+
+/** Pictures fetched ahead of their showing, held so the browser keeps them decoded. */
+const preloaded = new Map<string, HTMLImageElement>();
+
+/**
+ * Fetches and decodes an asset image ahead of its first showing. A picture that cannot be had
+ * is left to the view that shows it, as without the preload.
+ */
+export async function preloadAssetImage(image: AssetImage): Promise<void> {
+  const url = assetBundle.current.url(image.assetKey);
+  if (preloaded.has(url)) return;
+  const picture = new Image();
+  picture.src = url;
+  preloaded.set(url, picture);
+  await picture.decode().catch(() => preloaded.delete(url));
+}

@@ -204,13 +204,17 @@ export class HtmlAudioPlayer implements AudioPlayer {
   async play(): Promise<void> {
     if (this.disposed || this.wanted) return;
     this.setWanted(true);
+    // A loaded item is asked for first; who listens hears of it after.
+    const started =
+      this.index !== undefined && this.state !== "idle" && this.state !== "completed"
+        ? this.startElement()
+        : undefined;
     this.broadcast();
-    if (this.index === undefined) return;
-    if (this.state === "idle") {
+    if (started) {
+      await started;
+    } else if (this.index !== undefined && this.state === "idle") {
       // After a stop or an error the element holds nothing: load the item again.
       await this.load(this.index, this.heldPosition).catch(() => undefined);
-    } else if (this.state !== "completed") {
-      await this.startElement();
     }
   }
 

@@ -1,18 +1,24 @@
-import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from "react";
+import {
+  lazy,
+  useState,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactNode,
+} from "react";
 import { Loader } from "./loader";
 import { moduleImport } from "./module-import";
 
 /** A view whose code is loaded when it is first drawn (or prefetched). */
 export interface LazyView<P> {
   (props: P): ReactNode;
-  /** Loads the code ahead of need. */
-  prefetch(): void;
+  /** Loads the code ahead of need; answers whether it arrived. */
+  prefetch(): Promise<boolean>;
 }
 
 /**
- * The view `pick` takes from the module `load` imports. It suspends while the code loads; a
- * failed load is thrown to the nearest error boundary and loaded again once the boundary retries
- * (`retryFailedLoads`).
+ * The view `pick` takes from the module `load` imports. Drawn after its code has arrived, it is
+ * drawn at once; before, it suspends while the code loads, and a failed load is thrown to the
+ * nearest error boundary and loaded again once the boundary retries (`retryFailedLoads`).
  */
 export function lazyView<M, P extends object>(
   load: () => Promise<M>,
@@ -30,7 +36,9 @@ export function lazyView<M, P extends object>(
     return view;
   };
   function LazyModuleView(props: P): ReactNode {
-    const View = viewOf(loader.current());
+    // Decided once per view, so a view drawn while its code loaded is not drawn anew on arrival.
+    const [arrived] = useState(() => loader.loaded());
+    const View = arrived ? pick(arrived.value) : viewOf(loader.current());
     return <View {...props} />;
   }
   return Object.assign(LazyModuleView, { prefetch: () => loader.prefetch() });

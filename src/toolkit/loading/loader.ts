@@ -6,6 +6,7 @@ const failedLoaders = new Set<Loader<unknown>>();
  */
 export class Loader<T> {
   private promise: Promise<T> | undefined;
+  private arrived: { readonly value: T } | undefined;
 
   constructor(private readonly start: () => Promise<T>) {}
 
@@ -14,11 +15,21 @@ export class Loader<T> {
     if (!this.promise) {
       const promise = this.start();
       this.promise = promise;
-      promise.catch(() => {
-        if (this.promise === promise) failedLoaders.add(this);
-      });
+      promise.then(
+        (value) => {
+          if (this.promise === promise) this.arrived = { value };
+        },
+        () => {
+          if (this.promise === promise) failedLoaders.add(this);
+        },
+      );
     }
     return this.promise;
+  }
+
+  /** The value once the load has arrived, without waiting; nothing before. */
+  loaded(): { readonly value: T } | undefined {
+    return this.arrived;
   }
 
   /** The value, loading it anew when the load before failed. */
@@ -27,12 +38,19 @@ export class Loader<T> {
     return this.current();
   }
 
-  /** Starts the load ahead of need; a failure is not kept, so the first real use tries again. */
-  prefetch(): void {
+  /**
+   * Starts the load ahead of need and answers whether the value arrived; a failure is not kept,
+   * so the first real use tries again.
+   */
+  prefetch(): Promise<boolean> {
     const promise = this.current();
-    promise.catch(() => {
-      if (this.promise === promise) this.retry();
-    });
+    return promise.then(
+      () => true,
+      () => {
+        if (this.promise === promise) this.retry();
+        return false;
+      },
+    );
   }
 
   /** Forgets a failed load, so the next use loads again. */

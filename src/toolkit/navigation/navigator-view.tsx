@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from "react";
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from "react";
 import { clock } from "../clock";
 import "./navigator.css";
 import type { BackInterceptor, Navigator, Route } from "./navigator";
@@ -7,6 +15,9 @@ import { handleSystemBack } from "./system-back";
 
 /** How long a route's exit transition lasts before its view is removed. */
 const ROUTE_EXIT_MS = 300;
+
+/** How long a page's entrance (its slide in) lasts. */
+const ROUTE_ENTER_MS = 300;
 
 interface RouteScope {
   readonly navigator: Navigator;
@@ -29,6 +40,16 @@ export function useNavigator(): Navigator {
 /** The route the calling view is drawn in. */
 export function useRoute(): Route {
   return useRouteScope().route;
+}
+
+const RouteSettledContext = createContext(true);
+
+/**
+ * Whether the calling view's page stands in place: false while it slides in. A view drawn
+ * outside a navigator stands in place.
+ */
+export function useRouteSettled(): boolean {
+  return useContext(RouteSettledContext);
 }
 
 /**
@@ -63,10 +84,58 @@ function mergeLayers(previous: readonly Layer[], routes: readonly Route[]): Laye
   return next;
 }
 
+/**
+ * Gives the views in `children` `route` of `navigator` as theirs, as the navigator's view does
+ * for each route it draws.
+ */
+export function RouteScopeProvider({
+  navigator,
+  route,
+  children,
+}: {
+  navigator: Navigator;
+  route: Route;
+  children: ReactNode;
+}): ReactNode {
+  const scope = useMemo(() => ({ navigator, route }), [navigator, route]);
+  return <RouteContext.Provider value={scope}>{children}</RouteContext.Provider>;
+}
+
 /** Draws a route's view; as a view of its own, a builder that throws fails inside its route. */
 function RouteView({ route, exiting }: { route: Route; exiting: boolean }): ReactNode {
   return route.build({ exiting });
 }
+
+/**
+ * A route's view in its scope and error boundary. Memoised: a push or a pop redraws the layers'
+ * frames, not the views of the routes that stay where they are. `position` is the route's place
+ * in the stack, which its views may read (a back button does).
+ */
+const RouteContent = memo(function RouteContent({
+  navigator,
+  route,
+  exiting,
+  failures,
+}: {
+  navigator: Navigator;
+  route: Route;
+  exiting: boolean;
+  failures: RouteFailureHandling | undefined;
+  position: number;
+}): ReactNode {
+  const view = <RouteView route={route} exiting={exiting} />;
+  return (
+    <RouteScopeProvider navigator={navigator} route={route}>
+      {failures ? (
+        <RouteErrorBoundary route={route} handling={failures}>
+          {view}
+        </RouteErrorBoundary>
+      ) : (
+        view
+      )}
+    </RouteScopeProvider>
+  );
+});
 
 /**
  * Draws the navigator's stack: every route stays mounted while it is covered; pages slide in
@@ -110,6 +179,21 @@ export function NavigatorView({
   const live = layers.filter((layer) => !layer.exiting);
   const topOpaque = live.findLastIndex((layer) => layer.route.opaque);
   const coveringRoute = live[topOpaque]?.route;
+  const enteringRoute =
+    coveringRoute?.transition === "slide" && live.length > 1 ? coveringRoute : undefined;
+
+  const [settledRoutes, setSettledRoutes] = useState<ReadonlySet<Route>>(() => new Set());
+  useEffect(() => {
+    if (!enteringRoute) return;
+    const timer = clock.timer(ROUTE_ENTER_MS, () =>
+      setSettledRoutes((settled) =>
+        new Set([...settled].filter((route) => navigator.routes.includes(route))).add(
+          enteringRoute,
+        ),
+      ),
+    );
+    return () => timer.cancel();
+  }, [navigator, enteringRoute]);
 
   return (
     <div className="navigator">
@@ -118,39 +202,39 @@ export function NavigatorView({
         const covered = !layer.exiting && index >= 0 && index < topOpaque;
         const isPage = layer.route.kind === "page";
         const slides = layer.route.transition === "slide";
-        const entering =
-          slides && !layer.exiting && layer.route === coveringRoute && live.length > 1;
-        const view = <RouteView route={layer.route} exiting={layer.exiting} />;
-        const content = failures ? (
-          <RouteErrorBoundary route={layer.route} handling={failures}>
-            {view}
-          </RouteErrorBoundary>
-        ) : (
-          view
+        const entering = !layer.exiting && layer.route === enteringRoute;
+        const settled = !entering || settledRoutes.has(layer.route);
+        const content = (
+          <RouteSettledContext.Provider key={layer.route.id} value={settled}>
+            <RouteContent
+              navigator={navigator}
+              route={layer.route}
+              exiting={layer.exiting}
+              failures={failures}
+              position={navigator.routes.indexOf(layer.route)}
+            />
+          </RouteSettledContext.Provider>
         );
-        return (
-          <RouteContext.Provider key={layer.route.id} value={{ navigator, route: layer.route }}>
-            {isPage ? (
-              <div
-                className={[
-                  "navigator-page",
-                  layer.exiting && slides
-                    ? "navigator-page-exit"
-                    : entering
-                      ? "navigator-page-enter"
-                      : "",
-                  covered ? "navigator-page-covered" : "",
-                ].join(" ")}
-                aria-hidden={covered || layer.exiting || undefined}
-                inert={covered || layer.exiting || undefined}
-                data-route={layer.route.name ?? ""}
-              >
-                {content}
-              </div>
-            ) : (
-              content
-            )}
-          </RouteContext.Provider>
+        return isPage ? (
+          <div
+            key={layer.route.id}
+            className={[
+              "navigator-page",
+              layer.exiting && slides
+                ? "navigator-page-exit"
+                : entering
+                  ? "navigator-page-enter"
+                  : "",
+              covered ? "navigator-page-covered" : "",
+            ].join(" ")}
+            aria-hidden={covered || layer.exiting || undefined}
+            inert={covered || layer.exiting || undefined}
+            data-route={layer.route.name ?? ""}
+          >
+            {content}
+          </div>
+        ) : (
+          content
         );
       })}
     </div>
