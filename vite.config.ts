@@ -11,13 +11,17 @@ import {
   policyMetaTag,
   type PolicySources,
 } from "./scripts/hosting-headers.ts";
+import { prerenderedStartScreen } from "./scripts/prerender-plugin.ts";
 import { FIXTURE_STOREFRONT_TOKEN, testPorts } from "./scripts/test-ports.ts";
 import { framedPages } from "./src/app/generated/framed-pages.ts";
 import { readSettings } from "./src/platform/system/read-settings.ts";
 
 const fromRoot = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
 
-/** The built page carries the build's content-security policy (the dev server goes without). */
+/**
+ * The built page carries the build's content-security policy (the dev server goes without),
+ * which admits the page's own style blocks.
+ */
 function contentSecurityPolicyMeta(sources: PolicySources): Plugin {
   const charset = '<meta charset="UTF-8" />';
   return {
@@ -25,10 +29,11 @@ function contentSecurityPolicyMeta(sources: PolicySources): Plugin {
     apply: "build",
     transformIndexHtml: (html) => {
       if (!html.includes(charset)) throw new Error(`index.html has no ${charset}`);
-      return html.replace(
-        charset,
-        `${charset}\n    ${policyMetaTag(contentSecurityPolicy(sources))}`,
-      );
+      const policy = contentSecurityPolicy({
+        ...sources,
+        pageStyles: [...sources.pageStyles, ...inlineStyles(html)],
+      });
+      return html.replace(charset, `${charset}\n    ${policyMetaTag(policy)}`);
     },
   };
 }
@@ -56,6 +61,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      prerenderedStartScreen(),
       contentSecurityPolicyMeta(policySources),
       VitePWA({
         // The app registers its worker itself (src/platform/system/app-worker.ts).
