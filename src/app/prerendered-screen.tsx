@@ -19,7 +19,9 @@ export function restoreStyleAttributes(): void {
 }
 
 function Hydrated({ children, onHydrated }: { children: ReactNode; onHydrated: () => void }) {
-  useEffect(() => onHydrated(), [onHydrated]);
+  // Once the effects are done: a tap on a part not hydrated yet has it hydrated at once, which
+  // cannot happen while the framework is running effects.
+  useEffect(() => queueMicrotask(onHydrated), [onHydrated]);
   return children;
 }
 
