@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { routes } from "../src/app/generated/routes";
+import { fixtureRoutes } from "./fixture-content/routes";
 import { appUrl, pageOf, type Build } from "./support/app";
 import { expect, test } from "./support/test";
 
@@ -129,18 +130,24 @@ test.describe("the prerendered start screen", () => {
     });
   }
 
-  test("a tap on it before the app runs opens its page once the app has hydrated", async ({
-    page,
-  }) => {
-    await accepted(page);
-    const entry = await holdEntry(page);
-    await page.goto(appUrl(), { waitUntil: "commit" });
-    await page.getByRole("button", { name: "Dashboard button" }).click();
-    await expect(pageOf(page, routes.dashboard)).toHaveCount(0);
+  // The fixture's start page has parts whose code loads lazily: they hydrate later.
+  for (const { build, tile, route } of [
+    { build: "production", tile: "Dashboard button", route: routes.dashboard },
+    { build: "fixture", tile: "Tile 1", route: fixtureRoutes.second },
+  ] satisfies { build: Build; tile: string; route: string }[]) {
+    test(`a tap on the ${build} one before the app runs opens its page once hydrated`, async ({
+      page,
+    }) => {
+      await accepted(page);
+      const entry = await holdEntry(page);
+      await page.goto(appUrl(build), { waitUntil: "commit" });
+      await page.getByRole("button", { name: tile }).click();
+      await expect(pageOf(page, route)).toHaveCount(0);
 
-    entry.release();
-    await expect(pageOf(page, routes.dashboard)).toBeVisible();
-  });
+      entry.release();
+      await expect(pageOf(page, route)).toBeVisible();
+    });
+  }
 });
 
 test.describe("the prerendered licence dialog", () => {

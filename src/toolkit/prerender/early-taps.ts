@@ -17,21 +17,32 @@ declare global {
   }
 }
 
+/** How often and how long a tap the view cannot take yet is tried again. */
+const RETRY_MS = 50;
+const RETRIES = 100;
+
+/**
+ * Gives the tap to its target. A view hydrated in parts stops a tap on a part it cannot hydrate
+ * at once (its code is still on its way) before it reaches its target: it is tried again.
+ */
+function replay(tap: EarlyTap, retries: number): void {
+  const target = tap.target.isConnected ? tap.target : document.elementFromPoint(tap.x, tap.y);
+  if (!target) return;
+  let reached = false;
+  const onReach = () => (reached = true);
+  target.addEventListener("click", onReach);
+  target.dispatchEvent(
+    new MouseEvent("click", { bubbles: true, cancelable: true, clientX: tap.x, clientY: tap.y }),
+  );
+  target.removeEventListener("click", onReach);
+  if (!reached && retries > 0) setTimeout(() => replay(tap, retries - 1), RETRY_MS);
+}
+
 /**
  * Replays the taps made on a prerendered part of the page before the app drew it. A tap goes to
  * its own target where that is still on the page (the app took the part over), else to what is
  * at its place now (the app drew the part anew).
  */
 export function replayEarlyTaps(region: Element): void {
-  for (const tap of window.earlyTaps?.take(region) ?? []) {
-    const target = tap.target.isConnected ? tap.target : document.elementFromPoint(tap.x, tap.y);
-    target?.dispatchEvent(
-      new MouseEvent("click", {
-        bubbles: true,
-        cancelable: true,
-        clientX: tap.x,
-        clientY: tap.y,
-      }),
-    );
-  }
+  for (const tap of window.earlyTaps?.take(region) ?? []) replay(tap, RETRIES);
 }
