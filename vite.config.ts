@@ -11,6 +11,7 @@ import {
   policyMetaTag,
   type PolicySources,
 } from "./scripts/hosting-headers.ts";
+import { prerenderedStartScreen } from "./scripts/prerender-plugin.ts";
 import { FIXTURE_STOREFRONT_TOKEN, testPorts } from "./scripts/test-ports.ts";
 import { framedPages } from "./src/app/generated/framed-pages.ts";
 import { startPicture } from "./src/app/generated/start-picture.ts";
@@ -19,7 +20,10 @@ import { readSettings } from "./src/platform/system/read-settings.ts";
 
 const fromRoot = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
 
-/** The built page carries the build's content-security policy (the dev server goes without). */
+/**
+ * The built page carries the build's content-security policy (the dev server goes without),
+ * which admits the page's own style blocks.
+ */
 function contentSecurityPolicyMeta(sources: PolicySources): Plugin {
   const charset = '<meta charset="UTF-8" />';
   return {
@@ -27,10 +31,11 @@ function contentSecurityPolicyMeta(sources: PolicySources): Plugin {
     apply: "build",
     transformIndexHtml: (html) => {
       if (!html.includes(charset)) throw new Error(`index.html has no ${charset}`);
-      return html.replace(
-        charset,
-        `${charset}\n    ${policyMetaTag(contentSecurityPolicy(sources))}`,
-      );
+      const policy = contentSecurityPolicy({
+        ...sources,
+        pageStyles: [...sources.pageStyles, ...inlineStyles(html)],
+      });
+      return html.replace(charset, `${charset}\n    ${policyMetaTag(policy)}`);
     },
   };
 }
@@ -87,6 +92,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      prerenderedStartScreen(),
       contentSecurityPolicyMeta(policySources),
       // The fixture content's start page has no picture.
       startPicturePreload(mode === "fixture" ? undefined : startPicture),

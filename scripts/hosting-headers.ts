@@ -49,7 +49,9 @@ export function styleHash(text: string): string {
 
 /** The texts of the `<style>` blocks of an HTML page. */
 export function inlineStyles(html: string): string[] {
-  return [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((match) => match[1] ?? "");
+  return [...html.matchAll(/<style(?:\s[^>]*)?>([\s\S]*?)<\/style>/g)].map(
+    (match) => match[1] ?? "",
+  );
 }
 
 /**

@@ -88,18 +88,21 @@ const contained: CSSProperties = {
 /**
  * Renders HTML after sanitising it. A tap on a link is handed to `onLinkTap` with the link's
  * address instead of navigating. The HTML is sanitised and drawn after the page around it, in
- * tasks of its own, so a long text does not hold up the page.
+ * tasks of its own, so a long text does not hold up the page; with `drawAtOnce`, in the same
+ * frame as the page (for a text that is on screen already, e.g. prerendered).
  */
 export function HtmlView({
   html,
   onLinkTap,
   className,
+  drawAtOnce = false,
 }: {
   html: string;
   onLinkTap?: (url: string) => void;
   className?: string;
+  drawAtOnce?: boolean;
 }): ReactNode {
-  const shown = useDeferredValue(html, "");
+  const shown = useDeferredValue(html, drawAtOnce ? html : "");
   const safe = useMemo(() => sanitizeHtml(shown), [shown]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = (event.target as Element).closest?.("a[href]");

@@ -1,10 +1,11 @@
 import { Backdrop } from "@mui/material";
-import { Suspense } from "react";
+import { Suspense, useLayoutEffect, type ReactNode } from "react";
 import { lazyView } from "../../toolkit/loading/lazy-view";
 import { pushDialogRoute } from "../../toolkit/navigation/dialog-routes";
 import type { NavigatorKey } from "../../toolkit/navigation/navigator-key";
 import type { LicenseAgreementConfig } from "../../frame/config/app-config";
 import { readLicenseAccepted } from "./license-agreement";
+import { dropPrerenderedLicence, prerenderedLicence } from "./prerendered-licence";
 
 // The dialog and its HTML view are loaded only when the dialog is needed.
 const LicenseAgreementDialog = lazyView(
@@ -12,25 +13,50 @@ const LicenseAgreementDialog = lazyView(
   (module) => module.LicenseAgreementDialog,
 );
 
+/** Keeps the prerendered dialog on screen while the dialog's code loads (and no longer). */
+function PrerenderedWhileLoading(): ReactNode {
+  useLayoutEffect(() => dropPrerenderedLicence, []);
+  return null;
+}
+
 /**
  * Shows the licence dialog after the next frame unless the agreement was accepted. The gate
  * fails closed: its route covers the app from that frame on, also while the dialog's code loads
- * or after it failed to (its retry card stands in), and the back action never closes it.
+ * or after it failed to (its retry card stands in), and the back action never closes it. A
+ * prerendered dialog on screen covers the app until the dialog takes its place.
  */
 export async function checkLicenseAgreement(
   navigatorKey: NavigatorKey,
   agreement: LicenseAgreementConfig,
 ): Promise<void> {
-  if ((await readLicenseAccepted()) === true) return;
+  if ((await readLicenseAccepted()) === true) {
+    dropPrerenderedLicence();
+    return;
+  }
   LicenseAgreementDialog.prefetch();
   requestAnimationFrame(() => {
     const navigator = navigatorKey.current;
     if (!navigator) return;
+    const prerendered = prerenderedLicence();
     void pushDialogRoute<void>(
       navigator,
       ({ open, close }) => (
-        <Suspense fallback={<Backdrop open sx={{ zIndex: (theme) => theme.zIndex.modal }} />}>
-          <LicenseAgreementDialog open={open} agreement={agreement} onAccept={() => close()} />
+        <Suspense
+          fallback={
+            prerendered ? (
+              <PrerenderedWhileLoading />
+            ) : (
+              <Backdrop open sx={{ zIndex: (theme) => theme.zIndex.modal }} />
+            )
+          }
+        >
+          <LicenseAgreementDialog
+            open={open}
+            agreement={agreement}
+            onAccept={() => close()}
+            shownAlready={prerendered?.isConnected === true}
+            onShown={prerendered && dropPrerenderedLicence}
+          />
         </Suspense>
       ),
       { closesOnBack: false },

@@ -1,5 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { layoutStaggered, type StaggeredTile } from "./staggered-layout";
+import {
+  gridBands,
+  layoutStaggered,
+  type GridCellSpan,
+  type StaggeredTile,
+} from "./staggered-layout";
 
 // Heights are in cells of 100; a content-sized heading is 36 high.
 const tile = (crossCells: number, height: number): StaggeredTile => ({ crossCells, height });
@@ -77,5 +82,77 @@ describe("layoutStaggered", () => {
     const layout = layoutStaggered(columns, tiles);
     expect(layout.placements.map((p) => [p.column, p.span, p.top])).toEqual(expected);
     expect(layout.extent).toBe(extent);
+  });
+});
+
+// A cell is 100 high; a cell of content height is 36 high.
+const CELL = 100;
+const CONTENT = 36;
+const fixed = (crossCells: number, mainCells: number): GridCellSpan => ({ crossCells, mainCells });
+const content = (crossCells: number): GridCellSpan => ({ crossCells });
+
+/** Where the bands, stacked in the page's flow, put each cell: [column, span, top, height]. */
+function stackedBands(columns: number, cells: readonly GridCellSpan[]): number[][] | undefined {
+  const bands = gridBands(columns, cells);
+  if (!bands) return undefined;
+  const placed: number[][] = [];
+  let top = 0;
+  for (const band of bands) {
+    if (band.kind === "flow") {
+      placed[band.index] = [0, Math.max(1, Math.floor(columns)), top, CONTENT];
+      top += CONTENT;
+      continue;
+    }
+    band.indexes.forEach((index, at) => {
+      const placement = band.layout.placements[at]!;
+      placed[index] = [
+        placement.column,
+        placement.span,
+        top + placement.top * CELL,
+        placement.height * CELL,
+      ];
+    });
+    top += band.layout.extent * CELL;
+  }
+  return placed;
+}
+
+describe("gridBands", () => {
+  it.each([
+    {
+      name: "the dashboard: headings across between tiles",
+      columns: 3,
+      cells: [content(3), fixed(1, 1), fixed(1, 1), content(3), fixed(3, 1)],
+    },
+    {
+      name: "a heading wider than the grid",
+      columns: 2,
+      cells: [content(5), fixed(1, 1), fixed(1, 2), fixed(1, 1), content(2), fixed(2, 1)],
+    },
+    { name: "tiles only, one taller than the grid is wide", columns: 2, cells: [fixed(5, 5)] },
+    {
+      name: "staggered tiles around a heading",
+      columns: 3,
+      cells: [fixed(1, 2), fixed(1, 1), fixed(2, 1), content(3), content(3), fixed(1, 1)],
+    },
+    { name: "no cells", columns: 3, cells: [] },
+  ])("lays out $name as the whole grid does", ({ columns, cells }) => {
+    const whole = layoutStaggered(
+      columns,
+      cells.map((cell) => ({
+        crossCells: cell.crossCells,
+        height: cell.mainCells === undefined ? CONTENT : cell.mainCells * CELL,
+      })),
+    );
+    expect(stackedBands(columns, cells)).toEqual(
+      whole.placements.map((p) => [p.column, p.span, p.top, p.height]),
+    );
+  });
+
+  it.each([
+    { name: "a heading beside a tile", columns: 3, cells: [content(2), fixed(1, 1)] },
+    { name: "a content cell in one column", columns: 2, cells: [fixed(2, 1), content(1)] },
+  ])("needs the content heights for $name", ({ columns, cells }) => {
+    expect(gridBands(columns, cells)).toBeUndefined();
   });
 });

@@ -49,3 +49,49 @@ export function layoutStaggered(columns: number, tiles: readonly StaggeredTile[]
   });
   return { placements, extent: Math.max(...bottoms) };
 }
+
+/** A cell of a grid whose height is known in cells (`mainCells`) or comes from its content. */
+export interface GridCellSpan {
+  readonly crossCells: number;
+  readonly mainCells?: number;
+}
+
+/**
+ * A run of a grid: cells of known height placed in cell units (a cell as high as a column is
+ * wide), or one cell of content height across every column, which starts below all cells before
+ * it and so lays out in the page's flow.
+ */
+export type GridBand =
+  | {
+      readonly kind: "cells";
+      readonly indexes: readonly number[];
+      readonly layout: StaggeredLayout;
+    }
+  | { readonly kind: "flow"; readonly index: number };
+
+/**
+ * The grid cut into bands, so that it lays out from its column width alone; undefined when a
+ * cell of content height spans fewer than all columns (its height moves the cells beside it).
+ */
+export function gridBands(columns: number, cells: readonly GridCellSpan[]): GridBand[] | undefined {
+  const count = Math.max(1, Math.floor(columns));
+  const bands: GridBand[] = [];
+  let run: (StaggeredTile & { readonly index: number })[] = [];
+  const closeRun = () => {
+    if (run.length === 0) return;
+    const indexes = run.map((tile) => tile.index);
+    bands.push({ kind: "cells", indexes, layout: layoutStaggered(count, run) });
+    run = [];
+  };
+  for (const [index, cell] of cells.entries()) {
+    if (cell.mainCells !== undefined) {
+      run.push({ index, crossCells: cell.crossCells, height: cell.mainCells });
+      continue;
+    }
+    if (clampSpan(cell.crossCells, count) < count) return undefined;
+    closeRun();
+    bands.push({ kind: "flow", index });
+  }
+  closeRun();
+  return bands;
+}

@@ -69,7 +69,12 @@ interface Layer {
   readonly exiting: boolean;
 }
 
-function mergeLayers(previous: readonly Layer[], routes: readonly Route[]): Layer[] {
+const sameLayers = (a: readonly Layer[], b: readonly Layer[]) =>
+  a.length === b.length &&
+  a.every((layer, index) => layer.route === b[index]?.route && layer.exiting === b[index].exiting);
+
+/** The layers for the navigator's routes; the previous ones where nothing changed. */
+function mergeLayers(previous: Layer[], routes: readonly Route[]): Layer[] {
   const next: Layer[] = routes.map((route) => ({ route, exiting: false }));
   previous.forEach((layer, index) => {
     if (routes.includes(layer.route)) return;
@@ -81,7 +86,9 @@ function mergeLayers(previous: readonly Layer[], routes: readonly Route[]): Laye
     const at = below ? next.findIndex((entry) => entry.route === below.route) + 1 : 0;
     next.splice(at, 0, { route: layer.route, exiting: true });
   });
-  return next;
+  // The same layers again would draw every route again (and so the prerendered start screen
+  // before it is hydrated).
+  return sameLayers(previous, next) ? previous : next;
 }
 
 /**

@@ -34,7 +34,9 @@ function followFrom<S>(
 
 /** The holder's current state; the view rebuilds on every new state. */
 export function useHolderState<S>(holder: StateHolder<S>): S {
-  return useSyncExternalStore(useSubscribe(holder), () => holder.state);
+  const read = () => holder.state;
+  // A prerendered page is drawn, and then hydrated, from the holder's state at that time.
+  return useSyncExternalStore(useSubscribe(holder), read, read);
 }
 
 /** A part of the holder's state; the view rebuilds only when that part changes. */
@@ -43,13 +45,8 @@ export function useHolderSelector<S, T>(
   selector: (state: S) => T,
   equals: Equality<T> = Object.is,
 ): T {
-  return useSyncExternalStoreWithSelector(
-    useSubscribe(holder),
-    () => holder.state,
-    undefined,
-    selector,
-    equals,
-  );
+  const read = () => holder.state;
+  return useSyncExternalStoreWithSelector(useSubscribe(holder), read, read, selector, equals);
 }
 
 /**

@@ -1,0 +1,13 @@
+import { Provider as GlobalProviderScope } from "jotai";
+import type { ReactNode } from "react";
+import type { AppConfig } from "../frame/config/app-config";
+import { AppRoot } from "./app-root";
+
+/** The app's whole view tree, as the page draws it and as the build prerenders it. */
+export function rootView(config: AppConfig): ReactNode {
+  return (
+    <GlobalProviderScope>
+      <AppRoot config={config} />
+    </GlobalProviderScope>
+  );
+}
