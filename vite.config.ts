@@ -14,8 +14,6 @@ import {
 import { prerenderedStartScreen } from "./scripts/prerender-plugin.ts";
 import { FIXTURE_STOREFRONT_TOKEN, testPorts } from "./scripts/test-ports.ts";
 import { framedPages } from "./src/app/generated/framed-pages.ts";
-import { startPicture } from "./src/app/generated/start-picture.ts";
-import type { AssetImage } from "./src/frame/config/page-config.ts";
 import { readSettings } from "./src/platform/system/read-settings.ts";
 
 const fromRoot = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
@@ -36,35 +34,6 @@ function contentSecurityPolicyMeta(sources: PolicySources): Plugin {
         pageStyles: [...sources.pageStyles, ...inlineStyles(html)],
       });
       return html.replace(charset, `${charset}\n    ${policyMetaTag(policy)}`);
-    },
-  };
-}
-
-/**
- * The built page asks for the start picture at once, beside its scripts, instead of when the
- * start screen is drawn: as WebP where the picture has it (a browser without WebP skips the
- * hint and takes the JPEG when drawn), else as it is.
- */
-function startPicturePreload(picture: AssetImage | undefined): Plugin {
-  let base = "/";
-  return {
-    name: "start-picture-preload",
-    apply: "build",
-    configResolved: (config) => {
-      base = config.base;
-    },
-    transformIndexHtml: () => {
-      if (!picture) return [];
-      const attrs: Record<string, string> = picture.webpKey
-        ? { href: base + picture.webpKey, type: "image/webp" }
-        : { href: base + picture.assetKey };
-      return [
-        {
-          tag: "link",
-          attrs: { rel: "preload", as: "image", ...attrs, fetchpriority: "high" },
-          injectTo: "head",
-        },
-      ];
     },
   };
 }
@@ -95,7 +64,6 @@ export default defineConfig(({ mode }) => {
       prerenderedStartScreen(),
       contentSecurityPolicyMeta(policySources),
       // The fixture content's start page has no picture.
-      startPicturePreload(mode === "fixture" ? undefined : startPicture),
       VitePWA({
         // The app registers its worker itself (src/platform/system/app-worker.ts).
         injectRegister: false,

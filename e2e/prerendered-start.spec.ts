@@ -56,9 +56,12 @@ const startScreen = (page: Page) =>
     const parts = [...root.querySelectorAll<HTMLElement>("[data-grid-cell], .page-frame, header")];
     return {
       text: root.innerText,
-      pictures: [...root.querySelectorAll("*")]
-        .map((element) => getComputedStyle(element).backgroundImage)
-        .filter((image) => image !== "none"),
+      pictures: [
+        ...[...root.querySelectorAll("*")]
+          .map((element) => getComputedStyle(element).backgroundImage)
+          .filter((image) => image !== "none"),
+        ...[...root.querySelectorAll("img")].map((image) => image.currentSrc),
+      ],
       boxes: parts.map((part) => part.getBoundingClientRect().toJSON() as DOMRect),
     };
   });

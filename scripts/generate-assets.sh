@@ -316,7 +316,7 @@ make_cover() { # SEED HUE NUMBER TITLE ARTIST OUT
 }
 
 make_splash "$DL/file_1666565148057.jpg"
-# The start picture as WebP too, for the browsers that take it (src/app/generated/start-picture.ts).
+# The start picture as WebP too, for the browsers that take it (its `webpKey` in src/app/generated/index.ts).
 cwebp -quiet -q 80 -m 6 "$DL/file_1666565148057.jpg" -o "$DL/file_1666565148057.webp"
 make_header "$DL/file_1666565112946.jpg"
 make_player_bg 3311 '#052631' '#0a5a6c' '#22c4dc' 'rgba(34,211,238,0.45)' "$PL1_DIR/file_1666565187156.jpg"

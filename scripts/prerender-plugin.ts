@@ -128,7 +128,9 @@ export function prerenderedStartScreen(): Plugin {
         ),
         screen.picture === undefined
           ? ""
-          : `<link rel="preload" as="image" href="${escapeAttribute(screen.picture)}" fetchpriority="high" />`,
+          : `<link rel="preload" as="image" href="${escapeAttribute(screen.picture.href)}"` +
+            (screen.picture.type ? ` type="${screen.picture.type}"` : "") +
+            ` fetchpriority="high" />`,
         ...screen.styles.map(
           (block) => `<style data-emotion="${escapeAttribute(block.names)}">${block.css}</style>`,
         ),

@@ -18,14 +18,19 @@ export interface StyleBlock {
   readonly css: string;
 }
 
+export interface PicturePreload {
+  readonly href: string;
+  readonly type?: string;
+}
+
 export interface PrerenderedScreen {
   /** The start screen, the contents of the page's root element. */
   readonly app: string;
   /** The licence dialog over it, a child of the page's body. */
   readonly licence: string;
   readonly styles: readonly StyleBlock[];
-  /** The address of the start page's picture. */
-  readonly picture: string | undefined;
+  /** The start page's picture to preload: its WebP where it has one. */
+  readonly picture: PicturePreload | undefined;
 }
 
 /**
@@ -90,6 +95,12 @@ export async function prerenderStartScreen(): Promise<PrerenderedScreen> {
     </CacheProvider>,
   );
   const start = config.pages.find((page) => page.config.route === config.startRoute)?.config;
-  const picture = start?.backgroundImage && assetBundle.current.url(start.backgroundImage.assetKey);
+  const image = start?.backgroundImage;
+  const url = (key: string) => assetBundle.current.url(key);
+  const picture =
+    image &&
+    (image.webpKey
+      ? { href: url(image.webpKey), type: "image/webp" }
+      : { href: url(image.assetKey) });
   return { app, licence, styles: styleBlocks(cache), picture };
 }

@@ -34,7 +34,6 @@ import { LATO, ROBOTO } from "../../frame/config/theme";
 import { baseTheme, pageTheme, startTheme } from "./themes";
 import { termsUrl } from "./framed-pages";
 import { routes } from "./routes";
-import { startPicture } from "./start-picture";
 import { playList1Tracks, playList2Tracks, type GeneratedTrack } from "./tracks";
 
 const keys = {
@@ -126,7 +125,10 @@ const startPage = lazyValue(() =>
     searchTags: [],
     bannerPlacements: [BANNER_PLACEMENT],
     interstitialPlacements: [INTERSTITIAL_PLACEMENT],
-    backgroundImage: startPicture,
+    backgroundImage: {
+      assetKey: "downloaded_assets/file_1666565148057.jpg",
+      webpKey: "downloaded_assets/file_1666565148057.webp",
+    },
     appBarImage: undefined,
     theme: startTheme(),
   }),
