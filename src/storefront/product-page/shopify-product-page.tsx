@@ -57,6 +57,12 @@ function ProductColumn({ product, pageConfig, openProduct }: RecommendationsProp
   );
 }
 
+export interface ProductPageProps {
+  readonly productId: string;
+  readonly pageConfig: ShopifyProductPageConfig;
+  readonly openProduct: OpenProductPage;
+}
+
 /**
  * The product page's body: the product of `productId` once loaded, or its load error.
  * `openProduct` opens a recommended product's page.
@@ -65,11 +71,7 @@ export function ShopifyProductPage({
   productId,
   pageConfig,
   openProduct,
-}: {
-  productId: string;
-  pageConfig: ShopifyProductPageConfig;
-  openProduct: OpenProductPage;
-}): ReactNode {
+}: ProductPageProps): ReactNode {
   const product = useAtomValue(loadState(productProvider(productId)));
   const refresh = useSetAtom(productProvider(productId));
   let content: ReactNode;

@@ -1,10 +1,9 @@
 import { Suspense, type ReactNode } from "react";
 import { lazyView } from "../../toolkit/loading/lazy-view";
-import type { ShopifyProductPageConfig } from "../../frame/config/page-config";
 import { PageScaffold } from "../../frame/scaffold/page-scaffold";
 import { ProductPageFrame } from "./product-page-frame";
 import { ProductProgress } from "./product-page-progress";
-import type { OpenProductPage } from "./recommended-products-section";
+import type { ProductPageProps } from "./shopify-product-page";
 
 // The storefront, its GraphQL client and its image libraries load with the first product page.
 const ShopifyProductPage = lazyView(
@@ -13,15 +12,7 @@ const ShopifyProductPage = lazyView(
 );
 
 /** A store product's page in the frame of `pageConfig`, with progress while its code loads. */
-export function StoreProductRoute({
-  productId,
-  pageConfig,
-  openProduct,
-}: {
-  productId: string;
-  pageConfig: ShopifyProductPageConfig;
-  openProduct: OpenProductPage;
-}): ReactNode {
+export function StoreProductRoute(props: ProductPageProps): ReactNode {
   const body = (
     <Suspense
       fallback={
@@ -30,8 +21,8 @@ export function StoreProductRoute({
         </ProductPageFrame>
       }
     >
-      <ShopifyProductPage productId={productId} pageConfig={pageConfig} openProduct={openProduct} />
+      <ShopifyProductPage {...props} />
     </Suspense>
   );
-  return <PageScaffold page={pageConfig} body={body} />;
+  return <PageScaffold page={props.pageConfig} body={body} />;
 }
