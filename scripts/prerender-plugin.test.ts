@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { restoreStyleAttributes } from "../src/app/prerendered-screen";
 import { PRERENDERED_STYLES } from "../src/app/prerendered-markup";
-import { moveStyleAttributes } from "./prerender-plugin";
+import { firstScreenFonts, moveStyleAttributes } from "./prerender-plugin";
 
 const screen =
   '<div class="frame" style="background-image:url(&quot;/a b.jpg&quot;);height:10px">' +
@@ -34,5 +34,28 @@ describe("moveStyleAttributes", () => {
       [...document.body.querySelectorAll<HTMLElement>("*")].map((e) => e.style.cssText),
     ).toEqual([...stylesOf(screen), ...stylesOf(dialog)]);
     expect(document.body.querySelector("[data-style]")).toBeNull();
+  });
+});
+
+describe("firstScreenFonts", () => {
+  const face = (family: string, file: string) =>
+    `@font-face{font-family:${family};font-weight:400;src:url(/app/${file}.woff2)format("woff2"),url(/app/${file}.woff)format("woff")}`;
+  const sheets = [
+    face("Roboto", "roboto-400") + face("Lato", "lato-400") + ".x{color:red}",
+    face('"Roboto"', "roboto-500"),
+  ];
+
+  it.each([
+    [
+      '.a{font-family:"Roboto","Helvetica",sans-serif}',
+      ["/app/roboto-400.woff2", "/app/roboto-500.woff2"],
+    ],
+    [
+      ".a{font-family:Lato, Roboto}",
+      ["/app/roboto-400.woff2", "/app/lato-400.woff2", "/app/roboto-500.woff2"],
+    ],
+    [".a{font:16px serif}", []],
+  ])("for %s, the WOFF2 files of the faces it names", (screenCss, fonts) => {
+    expect(firstScreenFonts(sheets, screenCss)).toEqual(fonts);
   });
 });

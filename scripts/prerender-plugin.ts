@@ -96,6 +96,33 @@ function lazyStyleSheets(bundle: Rollup.OutputBundle, modules: ReadonlySet<strin
   return [...sheets];
 }
 
+/**
+ * The WOFF2 files of the faces in `sheets` whose family the screen's own rules name: fetched with
+ * the page, the screen's text is drawn in its font from the start rather than swapped into it.
+ */
+export function firstScreenFonts(sheets: readonly string[], screenCss: string): string[] {
+  const named = new Set(
+    [...screenCss.matchAll(/font-family:([^;}]+)/g)].flatMap((match) =>
+      (match[1] as string).split(",").map((family) => family.trim().replace(/^["']|["']$/g, "")),
+    ),
+  );
+  const fonts = new Set<string>();
+  for (const sheet of sheets) {
+    for (const [face] of sheet.matchAll(/@font-face\s*\{[^}]*\}/g)) {
+      const family = /font-family:\s*["']?([^;"'}]+)/.exec(face)?.[1]?.trim();
+      const file = /url\(["']?([^)"']+\.woff2)["']?\)/.exec(face)?.[1];
+      if (family !== undefined && file !== undefined && named.has(family)) fonts.add(file);
+    }
+  }
+  return [...fonts];
+}
+
+/** The text of the build's style sheets. */
+const styleSheetsOf = (bundle: Rollup.OutputBundle): string[] =>
+  Object.values(bundle).flatMap((file) =>
+    file.type === "asset" && file.fileName.endsWith(".css") ? [String(file.source)] : [],
+  );
+
 const escapeAttribute = (value: string) => value.replace(/&/g, "&amp;").replace(/"/g, "&quot;");
 
 /** The start screen's markup, style rules, start script and picture in the built index.html. */
@@ -131,6 +158,13 @@ export function prerenderedStartScreen(): Plugin {
           : `<link rel="preload" as="image" href="${escapeAttribute(screen.picture.href)}"` +
             (screen.picture.type ? ` type="${screen.picture.type}"` : "") +
             ` fetchpriority="high" />`,
+        ...firstScreenFonts(
+          styleSheetsOf(bundle ?? {}),
+          screen.styles.map((block) => block.css).join("") + rules,
+        ).map(
+          (font) =>
+            `<link rel="preload" as="font" type="font/woff2" crossorigin href="${escapeAttribute(font)}" />`,
+        ),
         ...screen.styles.map(
           (block) => `<style data-emotion="${escapeAttribute(block.names)}">${block.css}</style>`,
         ),
