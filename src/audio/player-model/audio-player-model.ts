@@ -169,17 +169,24 @@ export abstract class AudioPlayerModel<
     }
     this.holder = AudioHandlerHolder.instance;
     await this.holder.setHandler(started);
-    // After the holder has stopped the previous handler, which marks playback as stopped.
-    this.activePlayerModel.setActivePlayer(playerId);
+    // After the holder has stopped the previous handler, which marks playback as stopped. The
+    // views the handler's first states move redraw as transitions, like the start's own.
+    startTransition(() => this.activePlayerModel.setActivePlayer(playerId));
     if (!this.holder.handler) {
       devLog("audioHandler is null, TRY RUNNING IN RELEASE MODE");
       return;
     }
-    this.subscribeHandlerState();
-    await this.subscribePositionAndDuration();
-    this.subscribeErrors();
-    this.play();
-    this.subscribePlaying();
+    let subscribed = Promise.resolve();
+    startTransition(() => {
+      this.subscribeHandlerState();
+      subscribed = this.subscribePositionAndDuration();
+    });
+    await subscribed;
+    startTransition(() => {
+      this.subscribeErrors();
+      this.play();
+      this.subscribePlaying();
+    });
     this.coverArtWatcher?.unsubscribe();
     this.coverArtWatcher = undefined;
     await this.pushDefaultCoverArt();
