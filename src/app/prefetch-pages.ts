@@ -1,6 +1,7 @@
 import { clock } from "../toolkit/clock";
 import type { AppConfig } from "../frame/config/app-config";
 import { preloadAssetImage } from "../frame/config/asset-image";
+import { loadDefaultCover } from "../audio/cover-art/cover-art-loader";
 import { DashboardWithHeader } from "../shell/dashboard/dashboard-body";
 import { AboutPage, AudioPlayerPage } from "./page-entries";
 import { warmUpPage } from "./warm-up-page";
@@ -15,7 +16,7 @@ function whenIdle(run: () => void, timeoutMs: number): void {
 
 /**
  * Gets the pages the first page does not show ready once the browser is idle after it: their
- * views are loaded, their background pictures fetched and decoded, and a player page is drawn
+ * views are loaded, their background pictures (and the default cover) fetched, a player page drawn
  * once out of sight, so the next page opens without waiting for its code, its picture or the
  * one-time work of its first drawing.
  */
@@ -30,6 +31,8 @@ export function prefetchPageViews(config: AppConfig): void {
       }
     }
     const entry = config.pages.find((page) => page.kind === "audioPlayer");
+    // The first play then shows its default cover without a fetch beside the track's own.
+    if (entry) loadDefaultCover().catch(() => undefined);
     void player.then((arrived) => {
       if (!arrived || !entry) return;
       // Drawn when idle; let go once idle again, after the state it reached meanwhile is drawn.

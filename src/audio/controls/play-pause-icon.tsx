@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import type { AnimationController } from "../../toolkit/state/animation-controller";
 import { useHolderState } from "../../toolkit/state/holder-hooks";
 import type { AudioPlayerState } from "../player-model/audio-player-state";
+import "./play-pause-icon.css";
 
 type Point = readonly [number, number];
 type Quad = readonly [Point, Point, Point, Point];
@@ -90,6 +91,8 @@ export function PlayPauseIcon({
         size={50}
         thickness={(2 * 44) / 50}
         variant={spinning ? "indeterminate" : "determinate"}
+        // Turning only, the ring spins on the compositor while the main thread readies the track.
+        disableShrink={spinning}
         value={100}
         // Standing still, the full ring is only the button's frame.
         aria-label={spinning ? "Loading" : undefined}
@@ -100,6 +103,9 @@ export function PlayPauseIcon({
         aria-label={pause ? "Pause" : "Play"}
         onClick={pressAction}
         disabled={!pressAction}
+        // The press shows by CSS, so a tap reaches the click without a measure or a redraw.
+        disableTouchRipple
+        className="play-pause-press"
         sx={{ color: "text.primary", p: "10px" }}
       >
         <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">

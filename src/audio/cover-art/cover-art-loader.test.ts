@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AssetLoadError } from "../../platform/storage/asset-bundle";
-import { CoverArtLoader, DEFAULT_COVER_ASSET } from "./cover-art-loader";
+import { CoverArtLoader, DEFAULT_COVER_ASSET, loadDefaultCover } from "./cover-art-loader";
 import { pictureWorker, type PictureWorker } from "./picture-worker";
 import { installAudioTestKit, settle, type AudioTestKit } from "../testing/audio-test-kit";
 import { fakeJpeg, id3v2Tag, mp3File } from "../testing/id3-fixture";
@@ -61,6 +61,18 @@ describe("CoverArtLoader", () => {
     const address = await new CoverArtLoader().writeDefaultCoverArt();
     expect(address).toBe("file:////tmp/music.png");
     expect((await kit.files.readFile("/tmp/music.png"))?.size).toBe(4);
+  });
+
+  it("fetches the default picture once, and again after a failed fetch", async () => {
+    const fetches = () => kit.assets.loaded.filter((key) => key === DEFAULT_COVER_ASSET).length;
+    kit.assets.files.delete(DEFAULT_COVER_ASSET);
+    await expect(loadDefaultCover()).rejects.toBeInstanceOf(AssetLoadError);
+    kit.assets.files.set(DEFAULT_COVER_ASSET, Uint8Array.of(1, 2, 3));
+    const loader = new CoverArtLoader();
+    await loader.writeDefaultCoverArt();
+    await loader.writeDefaultCoverArt();
+    expect(fetches()).toBe(2);
+    expect((await kit.files.readFile("/tmp/music.png"))?.size).toBe(3);
   });
 
   it("saves a picture under its title and then shows it in the notification", async () => {

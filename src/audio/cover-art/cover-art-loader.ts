@@ -1,6 +1,6 @@
 import { firstValueFrom, from, timeout } from "rxjs";
 import { TRACK_ANSWER_LIMIT_MS } from "../../platform/audio/audio-engine";
-import { assetBundle } from "../../platform/storage/asset-bundle";
+import { assetBundle, type AssetBundle } from "../../platform/storage/asset-bundle";
 import { fileAddress, temporaryFiles } from "../../platform/storage/temporary-files";
 import { clockScheduler } from "../../toolkit/clock";
 import { loadId3TagBytes } from "./id3-tag-bytes";
@@ -9,6 +9,24 @@ import { pictureWorker } from "./picture-worker";
 import { ASSET_ID_PREFIX } from "../player-model/track-id";
 
 export const DEFAULT_COVER_ASSET = "packages/audio_utilities/assets/music-icon.png";
+
+const defaultCovers = new WeakMap<AssetBundle, Promise<ArrayBuffer>>();
+
+/**
+ * The default picture's bytes, fetched once from each bundle, so a fetch made ahead while the
+ * browser is idle serves the first play; a fetch that failed is made again at the next call.
+ */
+export function loadDefaultCover(): Promise<ArrayBuffer> {
+  const bundle = assetBundle.current;
+  const known = defaultCovers.get(bundle);
+  if (known) return known;
+  const loading = bundle.load(DEFAULT_COVER_ASSET);
+  defaultCovers.set(bundle, loading);
+  loading.catch(() => {
+    if (defaultCovers.get(bundle) === loading) defaultCovers.delete(bundle);
+  });
+  return loading;
+}
 
 /** Whoever shows a saved picture in the media notification: the page's player logic. */
 export interface NotificationArtTarget {
@@ -22,7 +40,8 @@ export class CoverArtLoader {
    * file's "file:///" address.
    */
   async writeDefaultCoverArt(): Promise<string> {
-    const bytes = new Uint8Array(await assetBundle.current.load(DEFAULT_COVER_ASSET));
+    // A copy, so the file written never shares the kept bytes.
+    const bytes = new Uint8Array((await loadDefaultCover()).slice(0));
     const path = `${await temporaryFiles.current.directoryPath()}/music.png`;
     await temporaryFiles.current.writeFile(path, bytes);
     return fileAddress(path);

@@ -7,6 +7,7 @@ import {
   timer,
   type Subscription,
 } from "rxjs";
+import { startTransition } from "react";
 import { mediaItemEquals, type MediaItem } from "../../platform/audio/media-item";
 import { wholeMilliseconds } from "../../platform/audio/microseconds";
 import type { ActivePlayerModel } from "../../frame/active-player/active-player-model";
@@ -122,21 +123,24 @@ export abstract class AudioPlayerModel<
       starting.catch(() => undefined);
       await new Promise((resolve) => setTimeout(resolve, 0));
     }
-    this.activePlayerModel.setActivePlayer(this.pageId);
-    this.handlerStateSubscription?.unsubscribe();
-    this.handlerStateSubscription = undefined;
-    this.publish({
-      currentItem: {
-        id: item.id,
-        title: item.title,
-        album: item.album,
-        artist: item.artist,
-        duration: 0,
-        playable: true,
-      },
-      queue: tracks,
-      speed: 1.0,
-      currentIndex: index,
+    // The views this moves redraw as a transition, in slices that let the element's events in.
+    startTransition(() => {
+      this.activePlayerModel.setActivePlayer(this.pageId);
+      this.handlerStateSubscription?.unsubscribe();
+      this.handlerStateSubscription = undefined;
+      this.publish({
+        currentItem: {
+          id: item.id,
+          title: item.title,
+          album: item.album,
+          artist: item.artist,
+          duration: 0,
+          playable: true,
+        },
+        queue: tracks,
+        speed: 1.0,
+        currentIndex: index,
+      });
     });
     await this.initAudioHandler(playerId, index, tracks, starting);
   }
@@ -165,17 +169,24 @@ export abstract class AudioPlayerModel<
     }
     this.holder = AudioHandlerHolder.instance;
     await this.holder.setHandler(started);
-    // After the holder has stopped the previous handler, which marks playback as stopped.
-    this.activePlayerModel.setActivePlayer(playerId);
+    // After the holder has stopped the previous handler, which marks playback as stopped. The
+    // views the handler's first states move redraw as transitions, like the start's own.
+    startTransition(() => this.activePlayerModel.setActivePlayer(playerId));
     if (!this.holder.handler) {
       devLog("audioHandler is null, TRY RUNNING IN RELEASE MODE");
       return;
     }
-    this.subscribeHandlerState();
-    await this.subscribePositionAndDuration();
-    this.subscribeErrors();
-    this.play();
-    this.subscribePlaying();
+    let subscribed = Promise.resolve();
+    startTransition(() => {
+      this.subscribeHandlerState();
+      subscribed = this.subscribePositionAndDuration();
+    });
+    await subscribed;
+    startTransition(() => {
+      this.subscribeErrors();
+      this.play();
+      this.subscribePlaying();
+    });
     this.coverArtWatcher?.unsubscribe();
     this.coverArtWatcher = undefined;
     await this.pushDefaultCoverArt();

@@ -203,12 +203,13 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   async play(): Promise<void> {
     if (this.disposed || this.wanted) return;
-    this.setWanted(true);
     // A loaded item is asked for first; who listens hears of it after.
+    this.wanted = true;
     const started =
       this.index !== undefined && this.state !== "idle" && this.state !== "completed"
         ? this.startElement()
         : undefined;
+    this.playingSubject.next(true);
     this.broadcast();
     if (started) {
       await started;
