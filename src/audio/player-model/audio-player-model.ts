@@ -1,13 +1,17 @@
 import {
   combineLatest,
   distinctUntilChanged,
+  filter,
+  firstValueFrom,
   map,
+  merge,
   startWith,
   switchMap,
   timer,
   type Subscription,
 } from "rxjs";
 import { startTransition } from "react";
+import type { AudioPlayer } from "../../platform/audio/audio-engine";
 import { mediaItemEquals, type MediaItem } from "../../platform/audio/media-item";
 import { wholeMilliseconds } from "../../platform/audio/microseconds";
 import type { ActivePlayerModel } from "../../frame/active-player/active-player-model";
@@ -32,6 +36,25 @@ import { isNetworkId } from "./track-id";
 
 /** Positions shorter than this (in milliseconds) never count as the end of the playlist. */
 const MIN_END_POSITION_MS = 1000;
+
+/** How long a first start waits for its media element before the page redraws anyway. */
+const FIRST_ANSWER_WAIT_MS = 200;
+
+/**
+ * Settles, in a task after this one, once `player` is no longer loading its track (it is ready
+ * to play, or it failed), or after `FIRST_ANSWER_WAIT_MS`, whichever comes first.
+ */
+async function playerAnswered(player: Promise<AudioPlayer>): Promise<void> {
+  const nextTask = new Promise((resolve) => setTimeout(resolve, 0));
+  const answering = await player;
+  await nextTask;
+  const settled = answering.playbackEventStream.pipe(
+    filter(
+      ({ processingState }) => processingState !== "loading" && processingState !== "buffering",
+    ),
+  );
+  await firstValueFrom(merge(settled, timer(FIRST_ANSWER_WAIT_MS)));
+}
 
 /** How long the current track must stay the same before its cover art is looked for. */
 export const COVER_ART_QUIET_MS = 1000;
@@ -112,16 +135,15 @@ export abstract class AudioPlayerModel<
     const item = tracks[index];
     if (!item) throw new RangeError(`No track at ${index} of ${tracks.length}`);
     // With no handler to stop, the new one is made and asked to play first, in the tap's task;
-    // the page's state moves (and its views redraw) in a task after it, so the media element
-    // starts to fetch its track first.
+    // the page's state moves (and its views redraw) once the media element has started or
+    // failed, or after a short while, so the redraw does not compete with the element's loading.
     const starting =
       AudioHandlerHolder.instance.handler === undefined
         ? initAudioService(this.activePlayerModel, index, tracks, true)
         : undefined;
     if (starting) {
       // A handler that cannot be made is reported where the start awaits it.
-      starting.catch(() => undefined);
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await playerAnswered(starting.then((handler) => handler.player)).catch(() => undefined);
     }
     // The views this moves redraw as a transition, in slices that let the element's events in.
     startTransition(() => {
