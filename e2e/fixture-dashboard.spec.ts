@@ -79,7 +79,16 @@ test.describe("fixture dashboard and drawer", () => {
     const bar = start.locator(".collapsing-header-bar");
     const toolbar = bar.locator(".MuiToolbar-root");
     const at = async (offset: number) => {
-      await scroll.evaluate((element, top) => element.scrollTo(0, top), offset);
+      // The header follows the scroll event, which comes with the next frame: read it after the
+      // frame that draws it.
+      await scroll.evaluate(
+        (element, top) =>
+          new Promise((drawn) => {
+            element.scrollTo(0, top);
+            requestAnimationFrame(() => requestAnimationFrame(drawn));
+          }),
+        offset,
+      );
       const box = await bar.boundingBox();
       const opacity = await toolbar.evaluate((element) => getComputedStyle(element).opacity);
       return { top: box?.y, height: box?.height, opacity: Number(opacity) };
