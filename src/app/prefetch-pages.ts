@@ -1,18 +1,10 @@
-import { clock } from "../toolkit/clock";
+import { whenIdle } from "../toolkit/loading/when-idle";
 import type { AppConfig } from "../frame/config/app-config";
 import { preloadAssetImage } from "../frame/config/asset-image";
 import { loadDefaultCover } from "../audio/cover-art/cover-art-loader";
 import { DashboardWithHeader } from "../shell/dashboard/dashboard-body";
 import { AboutPage, AudioPlayerPage } from "./page-entries";
 import { warmUpPage } from "./warm-up-page";
-
-function whenIdle(run: () => void, timeoutMs: number): void {
-  if ("requestIdleCallback" in window) {
-    requestIdleCallback(run, { timeout: timeoutMs });
-  } else {
-    clock.timer(1000, run);
-  }
-}
 
 /**
  * Gets the pages the first page does not show ready once the browser is idle after it: their
@@ -21,25 +13,33 @@ function whenIdle(run: () => void, timeoutMs: number): void {
  * one-time work of its first drawing.
  */
 export function prefetchPageViews(config: AppConfig): void {
-  whenIdle(() => {
-    void DashboardWithHeader.prefetch();
-    const player = AudioPlayerPage.prefetch();
-    void AboutPage.prefetch();
-    for (const { kind, config: page } of config.pages) {
-      if ((kind === "audioPlayer" || kind === "about") && page.backgroundImage) {
-        void preloadAssetImage(page.backgroundImage);
+  whenIdle(
+    () => {
+      void DashboardWithHeader.prefetch();
+      const player = AudioPlayerPage.prefetch();
+      void AboutPage.prefetch();
+      for (const { kind, config: page } of config.pages) {
+        if ((kind === "audioPlayer" || kind === "about") && page.backgroundImage) {
+          void preloadAssetImage(page.backgroundImage);
+        }
       }
-    }
-    const entry = config.pages.find((page) => page.kind === "audioPlayer");
-    // The first play then shows its default cover without a fetch beside the track's own.
-    if (entry) loadDefaultCover().catch(() => undefined);
-    void player.then((arrived) => {
-      if (!arrived || !entry) return;
-      // Drawn when idle; let go once idle again, after the state it reached meanwhile is drawn.
-      whenIdle(() => {
-        const letGo = warmUpPage(config, entry);
-        whenIdle(letGo, 3000);
-      }, 3000);
-    });
-  }, 3000);
+      const entry = config.pages.find((page) => page.kind === "audioPlayer");
+      // The first play then shows its default cover without a fetch beside the track's own.
+      if (entry) loadDefaultCover().catch(() => undefined);
+      void player.then((arrived) => {
+        if (!arrived || !entry) return;
+        // Drawn when idle; let go once idle again, after the state it reached meanwhile is drawn.
+        whenIdle(
+          () => {
+            const letGo = warmUpPage(config, entry);
+            whenIdle(letGo, 3000, 1000);
+          },
+          3000,
+          1000,
+        );
+      });
+    },
+    3000,
+    1000,
+  );
 }

@@ -16,7 +16,16 @@ const preloaded = new Map<string, HTMLImageElement>();
 export async function preloadAssetImage(image: AssetImage): Promise<void> {
   const url = assetBundle.current.url(image.assetKey);
   if (preloaded.has(url)) return;
+  // The same choice of file as the page's own picture: its WebP where the browser takes it.
+  const holder = document.createElement("picture");
+  if (image.webpKey) {
+    const source = document.createElement("source");
+    source.type = "image/webp";
+    source.srcset = assetBundle.current.url(image.webpKey);
+    holder.append(source);
+  }
   const picture = new Image();
+  holder.append(picture);
   picture.src = url;
   preloaded.set(url, picture);
   await picture.decode().catch(() => preloaded.delete(url));

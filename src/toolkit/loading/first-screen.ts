@@ -1,4 +1,5 @@
 import { clock } from "../clock";
+import { whenIdle } from "./when-idle";
 
 /** How long what follows the first screen waits for it when the start is held up (a consent form, say). */
 export const FIRST_SCREEN_WAIT_MS = 5000;
@@ -7,15 +8,7 @@ export const IDLE_WAIT_MS = 1000;
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
-function idle(): Promise<void> {
-  return new Promise((resolve) => {
-    if ("requestIdleCallback" in window) {
-      requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
-    } else {
-      clock.timer(0, resolve);
-    }
-  });
-}
+const idle = () => new Promise<void>((resolve) => whenIdle(resolve, IDLE_WAIT_MS));
 
 /**
  * The moment after the first screen: code, workers and services the first screen does not need
