@@ -26,10 +26,5 @@ export default tseslint.config(
     extends: [js.configs.recommended],
     languageOptions: { globals: { ...globals.node } },
   },
-  {
-    // The page's inline start script.
-    files: ["src/**/*.js"],
-    languageOptions: { globals: { ...globals.browser } },
-  },
   prettier,
 );

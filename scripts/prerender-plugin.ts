@@ -1,8 +1,6 @@
 // The build draws the start screen and the licence dialog into index.html (src/app/prerender.tsx
 // renders them in Node): the page shows them before its script has run, and the app hydrates
 // the screen and takes the dialog's place.
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { JSDOM } from "jsdom";
 import { createServer, type Plugin, type Rollup } from "vite";
 import type { PrerenderedScreen } from "../src/app/prerender.tsx";
@@ -169,10 +167,8 @@ export function prerenderedStartScreen(): Plugin {
       for (const part of [emptyRoot, title]) {
         if (!html.includes(part)) throw new Error(`index.html has no ${part}`);
       }
-      const head = [
-        ...lazyStyleSheets(bundle ?? {}, modules).map(
-          (sheet) => `<link rel="stylesheet" crossorigin href="${base}${sheet}">`,
-        ),
+      // The picture and the fonts are asked for first, ahead of all the page must parse.
+      const preloads = [
         screen.picture === undefined
           ? ""
           : `<link rel="preload" as="image" href="${escapeAttribute(screen.picture.href)}"` +
@@ -185,16 +181,23 @@ export function prerenderedStartScreen(): Plugin {
           (font) =>
             `<link rel="preload" as="font" type="font/woff2" crossorigin href="${escapeAttribute(font)}" />`,
         ),
+      ].filter(Boolean);
+      const head = [
+        ...lazyStyleSheets(bundle ?? {}, modules).map(
+          (sheet) => `<link rel="stylesheet" crossorigin href="${base}${sheet}">`,
+        ),
         ...screen.styles.map(
           (block) => `<style data-emotion="${escapeAttribute(block.names)}">${block.css}</style>`,
         ),
         `<style ${PRERENDERED_STYLES}>${rules}` +
           `[data-licence-accepted] #${PRERENDERED_LICENCE_ID}{display:none}</style>`,
-      ].filter(Boolean);
-      const startScript = readFileSync(join(root, "src/app/start-screen.js"), "utf8").trim();
-      // The start script first, before the styles, which it need not wait for.
+      ];
+      // The start script before the styles, which it need not wait for.
       return inlineEntryStyleSheets(html, bundle ?? {}, base)
-        .replace(title, `<script>${startScript}</script>\n    ${title}`)
+        .replace(
+          title,
+          [...preloads, `<script src="${base}start-screen.js"></script>`, title].join("\n    "),
+        )
         .replace("</head>", `  ${head.join("\n    ")}\n  </head>`)
         .replace(
           emptyRoot,

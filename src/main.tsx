@@ -19,15 +19,23 @@ function runRoot(config: AppConfig): void {
   setAppUnmount(() => root.unmount());
 }
 
-const appConfig = buildAppConfig();
-// Written out so the production build leaves the hooks out altogether.
-if (import.meta.env.VITE_TEST_HOOKS === "true") {
-  void import("./app/test-hooks").then(({ installTestHooks }) => installTestHooks());
-  void import("./audio/testing/audio-test-hook").then(({ installAudioTestHook }) =>
-    installAudioTestHook(appConfig.pages),
-  );
+function start(): void {
+  const appConfig = buildAppConfig();
+  // Written out so the production build leaves the hooks out altogether.
+  if (import.meta.env.VITE_TEST_HOOKS === "true") {
+    void import("./app/test-hooks").then(({ installTestHooks }) => installTestHooks());
+    void import("./audio/testing/audio-test-hook").then(({ installAudioTestHook }) =>
+      installAudioTestHook(appConfig.pages),
+    );
+  }
+  runGuardedApp(appConfig, runRoot);
 }
-runGuardedApp(appConfig, runRoot);
+
+// The app starts in a task after the one that evaluated its code: the page is not held up by
+// both at once.
+const startTask = new MessageChannel();
+startTask.port1.onmessage = start;
+startTask.port2.postMessage(undefined);
 
 // Installed or not, the app works offline: the service worker keeps its shell and assets, and
 // brings each new build in. Its registration waits until the first screen is painted.
