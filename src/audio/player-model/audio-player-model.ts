@@ -11,7 +11,7 @@ import {
   type Subscription,
 } from "rxjs";
 import { startTransition } from "react";
-import type { AudioPlayer } from "../../platform/audio/audio-engine";
+import type { AudioPlayer, ProcessingState } from "../../platform/audio/audio-engine";
 import { mediaItemEquals, type MediaItem } from "../../platform/audio/media-item";
 import { wholeMilliseconds } from "../../platform/audio/microseconds";
 import type { ActivePlayerModel } from "../../frame/active-player/active-player-model";
@@ -40,20 +40,26 @@ const MIN_END_POSITION_MS = 1000;
 /** How long a first start waits for its media element before the page redraws anyway. */
 const FIRST_ANSWER_WAIT_MS = 200;
 
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const isLoading = (state: ProcessingState) => state === "loading" || state === "buffering";
+
 /**
  * Settles, in a task after this one, once `player` is no longer loading its track (it is ready
- * to play, or it failed), or after `FIRST_ANSWER_WAIT_MS`, whichever comes first.
+ * to play, or it failed), or after `FIRST_ANSWER_WAIT_MS`, whichever comes first. An answer that
+ * comes later settles it in a task after the one that brought it, so the element's events queued
+ * with its answer (its `playing`) come before the work that waits here.
  */
 async function playerAnswered(player: Promise<AudioPlayer>): Promise<void> {
-  const nextTask = new Promise((resolve) => setTimeout(resolve, 0));
+  const taskAfterTap = nextTask();
   const answering = await player;
-  await nextTask;
+  await taskAfterTap;
+  if (!isLoading(answering.processingState)) return;
   const settled = answering.playbackEventStream.pipe(
-    filter(
-      ({ processingState }) => processingState !== "loading" && processingState !== "buffering",
-    ),
+    filter(({ processingState }) => !isLoading(processingState)),
   );
   await firstValueFrom(merge(settled, timer(FIRST_ANSWER_WAIT_MS)));
+  await nextTask();
 }
 
 /** How long the current track must stay the same before its cover art is looked for. */
