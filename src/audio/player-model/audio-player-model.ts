@@ -15,7 +15,9 @@ import type { AudioPlayer, ProcessingState } from "../../platform/audio/audio-en
 import { mediaItemEquals, type MediaItem } from "../../platform/audio/media-item";
 import { wholeMilliseconds } from "../../platform/audio/microseconds";
 import type { ActivePlayerModel } from "../../frame/active-player/active-player-model";
+import { audioEngine } from "../../platform/audio/audio-engine-slot";
 import { clockScheduler } from "../../toolkit/clock";
+import { whenIdle } from "../../toolkit/loading/when-idle";
 import { devLog } from "../../toolkit/diagnostics";
 import { StateHolder } from "../../toolkit/state/state-holder";
 import type { PlayerBackedAudioHandler } from "../handler/app-audio-handler";
@@ -62,6 +64,9 @@ async function playerAnswered(player: Promise<AudioPlayer>): Promise<void> {
   await nextTask();
 }
 
+/** How long the readying of a first play waits at most for the browser to be idle. */
+const PRIME_WAIT_MS = 2000;
+
 /** How long the current track must stay the same before its cover art is looked for. */
 export const COVER_ART_QUIET_MS = 1000;
 
@@ -103,6 +108,18 @@ export abstract class AudioPlayerModel<
 
   protected publish(fields: Partial<AudioPlayerStateFields>): void {
     this.emit(this.state.copyWith(fields));
+  }
+
+  /**
+   * Once the browser is idle, readies the engine for a play of the selected track, which a press
+   * of play on this page starts with, unless the page plays already.
+   */
+  protected primeFirstPlay(): void {
+    whenIdle(() => {
+      const id = this.state.selectedItem?.id;
+      if (this.isClosed || this.state.isActive || !id || !URL.canParse(id)) return;
+      audioEngine.current.primeNextPlayer(new URL(id));
+    }, PRIME_WAIT_MS);
   }
 
   /**
