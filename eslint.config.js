@@ -26,5 +26,10 @@ export default tseslint.config(
     extends: [js.configs.recommended],
     languageOptions: { globals: { ...globals.node } },
   },
+  {
+    // The page's inline start script.
+    files: ["src/**/*.js"],
+    languageOptions: { globals: { ...globals.browser } },
+  },
   prettier,
 );

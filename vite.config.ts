@@ -7,6 +7,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import { framedPages as fixtureFramedPages } from "./e2e/fixture-content/framed-pages.ts";
 import {
   contentSecurityPolicy,
+  inlineScripts,
   inlineStyles,
   policyMetaTag,
   type PolicySources,
@@ -20,7 +21,7 @@ const fromRoot = (path: string): string => fileURLToPath(new URL(path, import.me
 
 /**
  * The built page carries the build's content-security policy (the dev server goes without),
- * which admits the page's own style blocks.
+ * which admits the page's own style blocks and scripts.
  */
 function contentSecurityPolicyMeta(sources: PolicySources): Plugin {
   const charset = '<meta charset="UTF-8" />';
@@ -32,6 +33,7 @@ function contentSecurityPolicyMeta(sources: PolicySources): Plugin {
       const policy = contentSecurityPolicy({
         ...sources,
         pageStyles: [...sources.pageStyles, ...inlineStyles(html)],
+        pageScripts: inlineScripts(html),
       });
       return html.replace(charset, `${charset}\n    ${policyMetaTag(policy)}`);
     },
@@ -57,6 +59,7 @@ export default defineConfig(({ mode }) => {
     settings: readSettings(loadEnv(mode, fromRoot("."), "VITE_")),
     framedPages: mode === "fixture" ? fixtureFramedPages : framedPages,
     pageStyles: inlineStyles(readFileSync(fromRoot("./public/assets/error_page.html"), "utf8")),
+    pageScripts: [],
   };
   return {
     plugins: [

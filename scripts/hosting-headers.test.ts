@@ -9,14 +9,20 @@ import {
   pagePolicyOf,
   policyMetaTag,
   securityHeaders,
-  styleHash,
+  inlineHash,
+  inlineScripts,
 } from "./hosting-headers";
 
 const directive = (policy: string, name: string) =>
   policy.split("; ").find((each) => each.startsWith(`${name} `));
 
 const policyOf = (env: SettingsEnv, framedPages: string[] = []) =>
-  contentSecurityPolicy({ settings: readSettings(env), framedPages, pageStyles: [] });
+  contentSecurityPolicy({
+    settings: readSettings(env),
+    framedPages,
+    pageStyles: [],
+    pageScripts: [],
+  });
 
 describe("contentSecurityPolicy", () => {
   it.each<[string, SettingsEnv, string]>([
@@ -74,19 +80,31 @@ describe("contentSecurityPolicy", () => {
     expect(directive(policyOf(shop), "img-src")).toBe("img-src 'self' blob: https:");
   });
 
-  it("runs only the app's own scripts, and admits inline style text only by its hash", () => {
+  it("runs only the app's own scripts, and admits inline text only by its hash", () => {
     const policy = contentSecurityPolicy({
       settings: readSettings({}),
       framedPages: [],
       pageStyles: ["body { margin: 0 }"],
+      pageScripts: ["start()"],
     });
-    expect(directive(policy, "script-src")).toBe("script-src 'self'");
+    expect(directive(policy, "script-src")).toBe(`script-src 'self' ${inlineHash("start()")}`);
     expect(directive(policy, "style-src")).toBe(
-      `style-src 'self' ${styleHash("")} ${styleHash("body { margin: 0 }")}`,
+      `style-src 'self' ${inlineHash("")} ${inlineHash("body { margin: 0 }")}`,
     );
-    expect(styleHash("")).toBe("'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='");
+    expect(inlineHash("")).toBe("'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='");
+    expect(policyOf({})).toContain("script-src 'self';");
     expect(policy).toContain("object-src 'none'; base-uri 'none'");
     expect(policy).not.toMatch(/unsafe|data:|frame-ancestors/);
+  });
+});
+
+describe("inlineScripts", () => {
+  it("finds the page's inline scripts, whatever their attributes, and no script file", () => {
+    const page =
+      '<head><script data-app-script="/app/index.js">start()</script>' +
+      '<script type="module" src="/app/index.js"></script>' +
+      "<script>\n  second()\n</script><style>p{}</style></head>";
+    expect(inlineScripts(page)).toEqual(["start()", "\n  second()\n"]);
   });
 });
 

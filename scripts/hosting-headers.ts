@@ -14,6 +14,8 @@ export interface PolicySources {
   readonly framedPages: readonly string[];
   /** The inline style blocks of the app's own pages shown in that frame (the error page). */
   readonly pageStyles: readonly string[];
+  /** The inline scripts of the app's page (its start script). */
+  readonly pageScripts: readonly string[];
 }
 
 function originOf(address: string): string | undefined {
@@ -42,8 +44,8 @@ function connectOrigins({ settings, framedPages }: PolicySources): string[] {
   return [...new Set(origins.filter((origin): origin is string => origin !== undefined))];
 }
 
-/** The CSP source that allows an inline style block with exactly this text. */
-export function styleHash(text: string): string {
+/** The CSP source that allows an inline style block or script with exactly this text. */
+export function inlineHash(text: string): string {
   return `'sha256-${createHash("sha256").update(text, "utf8").digest("base64")}'`;
 }
 
@@ -52,6 +54,13 @@ export function inlineStyles(html: string): string[] {
   return [...html.matchAll(/<style(?:\s[^>]*)?>([\s\S]*?)<\/style>/g)].map(
     (match) => match[1] ?? "",
   );
+}
+
+/** The texts of the inline scripts of an HTML page (those without a `src`). */
+export function inlineScripts(html: string): string[] {
+  return [...html.matchAll(/<script((?:\s[^>]*)?)>([\s\S]*?)<\/script>/g)]
+    .filter((match) => !/\ssrc=/.test(match[1] ?? ""))
+    .map((match) => match[2] ?? "");
 }
 
 /**
@@ -64,10 +73,11 @@ export function inlineStyles(html: string): string[] {
  */
 export function contentSecurityPolicy(sources: PolicySources): string {
   const shop = shopOrigin(sources.settings) !== undefined;
-  const styles = [...new Set(["", ...sources.pageStyles].map(styleHash))];
+  const styles = [...new Set(["", ...sources.pageStyles].map(inlineHash))];
+  const scripts = [...new Set(sources.pageScripts.map(inlineHash))];
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...scripts].join(" "),
     "worker-src 'self'",
     `style-src 'self' ${styles.join(" ")}`,
     `img-src 'self' blob:${shop ? " https:" : ""}`,
@@ -145,6 +155,7 @@ export function hostingTable(): string {
     },
     framedPages: ["https://terms.example/terms.html"],
     pageStyles: [],
+    pageScripts: [],
   });
   const headers = securityHeaders("<the policy in the meta tag of the build's index.html>");
   return [

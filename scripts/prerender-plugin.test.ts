@@ -2,7 +2,8 @@
 import { describe, expect, it } from "vitest";
 import { restoreStyleAttributes } from "../src/app/prerendered-screen";
 import { PRERENDERED_STYLES } from "../src/app/prerendered-markup";
-import { firstScreenFonts, moveStyleAttributes } from "./prerender-plugin";
+import type { Rollup } from "vite";
+import { firstScreenFonts, inlineEntryStyleSheets, moveStyleAttributes } from "./prerender-plugin";
 
 const screen =
   '<div class="frame" style="background-image:url(&quot;/a b.jpg&quot;);height:10px">' +
@@ -57,5 +58,20 @@ describe("firstScreenFonts", () => {
     [".a{font:16px serif}", []],
   ])("for %s, the WOFF2 files of the faces it names", (screenCss, fonts) => {
     expect(firstScreenFonts(sheets, screenCss)).toEqual(fonts);
+  });
+});
+
+describe("inlineEntryStyleSheets", () => {
+  it("writes the sheets of the build into the page and leaves links to other files", () => {
+    const bundle = {
+      "app/index-a.css": { type: "asset", fileName: "app/index-a.css", source: ".a{color:red}" },
+    } as unknown as Rollup.OutputBundle;
+    const page =
+      '<link rel="stylesheet" crossorigin href="/app/index-a.css">' +
+      '<link rel="stylesheet" href="/app/elsewhere.css"><link rel="icon" href="/a.png">';
+    expect(inlineEntryStyleSheets(page, bundle, "/")).toBe(
+      '<style>.a{color:red}</style><link rel="stylesheet" href="/app/elsewhere.css">' +
+        '<link rel="icon" href="/a.png">',
+    );
   });
 });

@@ -1,6 +1,8 @@
 // The build draws the start screen and the licence dialog into index.html (src/app/prerender.tsx
 // renders them in Node): the page shows them before its script has run, and the app hydrates
 // the screen and takes the dialog's place.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { JSDOM } from "jsdom";
 import { createServer, type Plugin, type Rollup } from "vite";
 import type { PrerenderedScreen } from "../src/app/prerender.tsx";
@@ -123,6 +125,24 @@ const styleSheetsOf = (bundle: Rollup.OutputBundle): string[] =>
     file.type === "asset" && file.fileName.endsWith(".css") ? [String(file.source)] : [],
   );
 
+/**
+ * The page with the entry's style sheets written into it: a small sheet costs a round trip
+ * before the first paint, and is no smaller as a file.
+ */
+export function inlineEntryStyleSheets(
+  html: string,
+  bundle: Rollup.OutputBundle,
+  base: string,
+): string {
+  return html.replace(
+    /<link rel="stylesheet"(?: crossorigin)? href="([^"]+\.css)">/g,
+    (link, href: string) => {
+      const sheet = bundle[href.slice(base.length)];
+      return sheet?.type === "asset" ? `<style>${String(sheet.source)}</style>` : link;
+    },
+  );
+}
+
 const escapeAttribute = (value: string) => value.replace(/&/g, "&amp;").replace(/"/g, "&quot;");
 
 /** The start screen's markup, style rules, start script and picture in the built index.html. */
@@ -171,9 +191,10 @@ export function prerenderedStartScreen(): Plugin {
         `<style ${PRERENDERED_STYLES}>${rules}` +
           `[data-licence-accepted] #${PRERENDERED_LICENCE_ID}{display:none}</style>`,
       ].filter(Boolean);
+      const startScript = readFileSync(join(root, "src/app/start-screen.js"), "utf8").trim();
       // The start script first, before the styles, which it need not wait for.
-      return html
-        .replace(title, `<script src="${base}start-screen.js"></script>\n    ${title}`)
+      return inlineEntryStyleSheets(html, bundle ?? {}, base)
+        .replace(title, `<script>${startScript}</script>\n    ${title}`)
         .replace("</head>", `  ${head.join("\n    ")}\n  </head>`)
         .replace(
           emptyRoot,

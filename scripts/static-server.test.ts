@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { policyMetaTag } from "./hosting-headers";
 import { rangeOf, serveBuild, type StaticServer } from "./static-server";
@@ -29,6 +30,7 @@ interface Answer {
   readonly status: number;
   readonly headers: Record<string, string | string[] | undefined>;
   readonly body: string;
+  readonly bytes: Buffer;
 }
 
 /** A raw request, so the path reaches the server as written. */
@@ -47,6 +49,7 @@ function get(
           status: response.statusCode ?? 0,
           headers: response.headers,
           body: Buffer.concat(chunks).toString("utf8"),
+          bytes: Buffer.concat(chunks),
         }),
       );
     });
@@ -148,6 +151,49 @@ describe("the build's server", () => {
       "If-Range": 'W/"other"',
     });
     expect([stale.status, stale.body]).toEqual([200, track]);
+  });
+
+  const script = `export const text = "${"compressible ".repeat(200)}";`;
+  const decoded: Record<string, (bytes: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+    none: (bytes) => bytes,
+  };
+
+  it.each([
+    ["br and gzip", "gzip, deflate, br, zstd", "br"],
+    ["gzip only", "gzip", "gzip"],
+    ["br refused", "br;q=0, gzip;q=0.5", "gzip"],
+    ["no coding it has", "zstd", "none"],
+    ["no header", undefined, "none"],
+  ])("sends a script compressed as the browser takes it: %s", async (_case, accepted, coding) => {
+    writeFileSync(join(root, "app", "text-abc.js"), script);
+    const answer = await get(
+      server,
+      "/app/text-abc.js",
+      accepted ? { "Accept-Encoding": accepted } : {},
+    );
+    expect(answer.status).toBe(200);
+    expect(answer.headers["content-encoding"]).toBe(coding === "none" ? undefined : coding);
+    expect(answer.headers.vary).toBe("Accept-Encoding");
+    expect(Number(answer.headers["content-length"])).toBe(answer.bytes.length);
+    expect(decoded[coding]!(answer.bytes).toString("utf8")).toBe(script);
+  });
+
+  it("compresses the copy a deploy put in place, and sends tracks and ranges as they are", async () => {
+    const compressed = { "Accept-Encoding": "br" };
+    writeFileSync(join(root, "index.html"), page("default-src 'self'") + "<!-- deployed -->");
+    const deployed = await get(server, "/", compressed);
+    expect(brotliDecompressSync(deployed.bytes).toString("utf8")).toContain("deployed");
+
+    const track = await get(server, "/tracks/one.mp3", compressed);
+    const range = await get(server, "/index.html", { ...compressed, Range: "bytes=0-8" });
+    expect([track.headers["content-encoding"], track.headers.vary]).toEqual([undefined, undefined]);
+    expect([range.status, range.headers["content-encoding"], range.body]).toEqual([
+      206,
+      undefined,
+      "<!doctype",
+    ]);
   });
 
   it("answers HEAD without a body and other methods with 405", async () => {

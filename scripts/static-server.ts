@@ -1,10 +1,11 @@
 // The server of a built app: `npm start`, the browser tests and the benchmarks serve the build
 // with it, so they get what a host following HOSTING.md sends: the headers of
-// hosting-headers.ts, byte ranges, validators, and a 404 for a file that is not there (the app
-// has no addresses of its own that would need the page instead).
-import { createReadStream, readFileSync, statSync, type Stats } from "node:fs";
+// hosting-headers.ts, compressed text, byte ranges, validators, and a 404 for a file that is
+// not there (the app has no addresses of its own that would need the page instead).
+import { createReadStream, readdirSync, readFileSync, statSync, type Stats } from "node:fs";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import { extname, join, resolve, sep } from "node:path";
+import { CompressedFiles, encodingFor, isCompressible } from "./compressed-files";
 import { cacheControl, pagePolicyOf, securityHeaders } from "./hosting-headers";
 
 const types: Record<string, string> = {
@@ -84,7 +85,60 @@ function pagePolicy(root: string): string | undefined {
   }
 }
 
-function answer(root: string, request: IncomingMessage, response: ServerResponse): void {
+/** The file's validator: it changes when a deploy replaces the file. */
+function etagOf(stats: Stats): string {
+  return `W/"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}"`;
+}
+
+/** Sends the whole file, compressed when the browser takes a coding the file is worth it for. */
+function sendWhole(
+  file: string,
+  stats: Stats,
+  request: IncomingMessage,
+  response: ServerResponse,
+  compressed: CompressedFiles,
+): void {
+  const encoding = encodingFor(file, request.headers["accept-encoding"]);
+  if (!encoding) {
+    sendRange(file, { start: 0, end: stats.size - 1 }, 200, request, response);
+    return;
+  }
+  compressed.get(file, etagOf(stats), encoding).then(
+    (body) => {
+      response.setHeader("Content-Encoding", encoding);
+      response.setHeader("Content-Length", body.length);
+      response.writeHead(200);
+      response.end(request.method === "HEAD" ? undefined : body);
+    },
+    () => response.writeHead(500, { "Content-Type": types[".txt"] }).end("Unreadable\n"),
+  );
+}
+
+function sendRange(
+  file: string,
+  { start, end }: { start: number; end: number },
+  status: 200 | 206,
+  request: IncomingMessage,
+  response: ServerResponse,
+): void {
+  const length = Math.max(0, end - start + 1);
+  response.setHeader("Content-Length", length);
+  response.writeHead(status);
+  if (request.method === "HEAD" || length === 0) {
+    response.end();
+    return;
+  }
+  createReadStream(file, { start, end })
+    .on("error", () => response.destroy())
+    .pipe(response);
+}
+
+function answer(
+  root: string,
+  request: IncomingMessage,
+  response: ServerResponse,
+  compressed: CompressedFiles,
+): void {
   for (const [name, value] of Object.entries(securityHeaders(pagePolicy(root)))) {
     response.setHeader(name, value);
   }
@@ -99,12 +153,13 @@ function answer(root: string, request: IncomingMessage, response: ServerResponse
     response.writeHead(404, { "Content-Type": types[".txt"] }).end("Not found\n");
     return;
   }
-  const etag = `W/"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}"`;
+  const etag = etagOf(stats);
   response.setHeader("Content-Type", types[extname(file)] ?? "application/octet-stream");
   response.setHeader("Cache-Control", cacheControl(path));
   response.setHeader("Accept-Ranges", "bytes");
   response.setHeader("ETag", etag);
   response.setHeader("Last-Modified", stats.mtime.toUTCString());
+  if (isCompressible(file)) response.setHeader("Vary", "Accept-Encoding");
   if (request.headers["if-none-match"] === etag) {
     response.writeHead(304).end();
     return;
@@ -119,18 +174,23 @@ function answer(root: string, request: IncomingMessage, response: ServerResponse
     response.writeHead(416, { "Content-Range": `bytes */${stats.size}` }).end();
     return;
   }
-  const { start, end } = range === "whole" ? { start: 0, end: stats.size - 1 } : range;
-  const status = range === "whole" ? 200 : 206;
-  response.setHeader("Content-Length", Math.max(0, end - start + 1));
-  if (status === 206) response.setHeader("Content-Range", `bytes ${start}-${end}/${stats.size}`);
-  response.writeHead(status);
-  if (request.method === "HEAD" || stats.size === 0) {
-    response.end();
+  if (range === "whole") {
+    sendWhole(file, stats, request, response, compressed);
     return;
   }
-  createReadStream(file, { start, end })
-    .on("error", () => response.destroy())
-    .pipe(response);
+  response.setHeader("Content-Range", `bytes ${range.start}-${range.end}/${stats.size}`);
+  sendRange(file, range, 206, request, response);
+}
+
+/** The text files of the build, below `dir`. */
+function textFiles(dir: string): string[] {
+  try {
+    return readdirSync(dir, { recursive: true, encoding: "utf8" })
+      .map((name) => join(dir, name))
+      .filter(isCompressible);
+  } catch {
+    return [];
+  }
 }
 
 /** Serves the built app in `root` on `host`:`port` (0 picks a free port). */
@@ -140,7 +200,13 @@ export async function serveBuild(
   host = "127.0.0.1",
 ): Promise<StaticServer> {
   const dir = resolve(root);
-  const server = createServer((request, response) => answer(dir, request, response));
+  const compressed = new CompressedFiles();
+  // The copies are made ahead, so that no first request waits for one.
+  for (const file of textFiles(dir)) {
+    const stats = statOf(file);
+    if (stats) compressed.get(file, etagOf(stats), "br").catch(() => undefined);
+  }
+  const server = createServer((request, response) => answer(dir, request, response, compressed));
   await new Promise<void>((done, fail) => {
     server.once("error", fail);
     server.listen(port, host, done);

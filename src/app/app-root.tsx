@@ -86,9 +86,9 @@ export function AppRoot({ config }: { config: AppConfig }): ReactNode {
   const [navigatorKey] = useState(() => new NavigatorKey());
   useEffect(() => {
     RateAppService.instance.init(config);
-    void checkLicenseAgreement(navigatorKey, config.licenseAgreement);
+    const licenceAccepted = checkLicenseAgreement(navigatorKey, config.licenseAgreement);
     setStorefrontClientProvider(createStorefrontClient);
-    prefetchPageViews(config);
+    prefetchPageViews(config, licenceAccepted);
     return reloadWhenBuildIsGone();
   }, [navigatorKey, config]);
   return (

@@ -10,9 +10,11 @@ import { warmUpPage } from "./warm-up-page";
  * Gets the pages the first page does not show ready once the browser is idle after it: their
  * views are loaded, their background pictures (and the default cover) fetched, a player page drawn
  * once out of sight, so the next page opens without waiting for its code, its picture or the
- * one-time work of its first drawing.
+ * one-time work of its first drawing. The drawing, a long piece of work, waits until the app is
+ * `inUse` (its licence accepted): it would hold up the licence dialog's taps for a page that
+ * cannot be opened yet.
  */
-export function prefetchPageViews(config: AppConfig): void {
+export function prefetchPageViews(config: AppConfig, inUse: Promise<void>): void {
   whenIdle(
     () => {
       void DashboardWithHeader.prefetch();
@@ -26,7 +28,7 @@ export function prefetchPageViews(config: AppConfig): void {
       const entry = config.pages.find((page) => page.kind === "audioPlayer");
       // The first play then shows its default cover without a fetch beside the track's own.
       if (entry) loadDefaultCover().catch(() => undefined);
-      void player.then((arrived) => {
+      void Promise.all([player, inUse]).then(([arrived]) => {
         if (!arrived || !entry) return;
         // Drawn when idle; let go once idle again, after the state it reached meanwhile is drawn.
         whenIdle(

@@ -4,7 +4,7 @@ import { replayEarlyTaps } from "../toolkit/prerender/early-taps";
 import { acceptLicenseAgreement } from "../shell/licence/license-agreement";
 
 // The page's first script, run as the page runs it: before the app, as a plain script.
-const startScript = readFileSync("public/start-screen.js", "utf8");
+const startScript = readFileSync("src/app/start-screen.js", "utf8");
 const runStartScript = () => window.eval(startScript);
 
 const clickOn = (target: Element) =>

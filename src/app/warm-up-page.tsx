@@ -1,4 +1,5 @@
 import { ThemeProvider } from "@mui/material/styles";
+import { startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import {
   ActivePlayerModel,
@@ -19,9 +20,10 @@ const quietFrame: FrameExtensions = {
 
 /**
  * Draws the page of `entry` into an element that is not in the document, so its first real
- * opening finds its code run and its styles made; the answer lets the drawing go. The page is drawn in a stack
- * of its own, under a player model of its own and a frame without banner or rate check: nothing
- * of it is shown, plays, is counted or reaches the app's state.
+ * opening finds its code run and its styles made; the answer lets the drawing go. The page is
+ * drawn in a stack of its own, under a player model of its own and a frame without banner or
+ * rate check: nothing of it is shown, plays, is counted or reaches the app's state. The drawing
+ * is a transition, done in slices that leave the page free to answer a tap meanwhile.
  */
 export function warmUpPage(
   config: AppConfig,
@@ -39,7 +41,7 @@ export function warmUpPage(
   const route = navigator.top;
   if (!route) return () => {};
   const root = createRoot(document.createElement("div"));
-  root.render(
+  const page = (
     <AppConfigProvider.ValueProvider value={config}>
       <ActivePlayerModelProvider.Provider create={() => new ActivePlayerModel()}>
         <FrameExtensionsProvider.ValueProvider value={quietFrame}>
@@ -50,7 +52,8 @@ export function warmUpPage(
           </ThemeProvider>
         </FrameExtensionsProvider.ValueProvider>
       </ActivePlayerModelProvider.Provider>
-    </AppConfigProvider.ValueProvider>,
+    </AppConfigProvider.ValueProvider>
   );
+  startTransition(() => root.render(page));
   return () => root.unmount();
 }

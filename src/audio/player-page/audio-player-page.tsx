@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { ActivePlayerModelProvider } from "../../frame/active-player/active-player-model";
 import {
   copyPageConfig,
@@ -86,6 +86,18 @@ export function AudioPlayerPage({ config }: { config: AudioPlayerPageConfig }): 
     ...playerOptionDefaults,
   });
 
+  // The same element while the page's actions change, so showing them does not redraw the body.
+  const body = useMemo(
+    () => (
+      <PlayerBody
+        config={config}
+        panelController={panelController}
+        onTracksLoaded={setShowSetAsActions}
+      />
+    ),
+    [config, panelController],
+  );
+
   return (
     <AudioPlayerModelProvider.Provider
       key={playlistKey(config.playlist)}
@@ -96,16 +108,7 @@ export function AudioPlayerPage({ config }: { config: AudioPlayerPageConfig }): 
       }}
       dispose={(model) => void model.close()}
     >
-      <PageScaffold
-        page={page}
-        body={
-          <PlayerBody
-            config={config}
-            panelController={panelController}
-            onTracksLoaded={setShowSetAsActions}
-          />
-        }
-      />
+      <PageScaffold page={page} body={body} />
     </AudioPlayerModelProvider.Provider>
   );
 }

@@ -23,7 +23,8 @@ function PrerenderedWhileLoading(): ReactNode {
  * Shows the licence dialog after the next frame unless the agreement was accepted. The gate
  * fails closed: its route covers the app from that frame on, also while the dialog's code loads
  * or after it failed to (its retry card stands in), and the back action never closes it. A
- * prerendered dialog on screen covers the app until the dialog takes its place.
+ * prerendered dialog on screen covers the app until the dialog takes its place. Resolves once
+ * the agreement is accepted (at once when it was before).
  */
 export async function checkLicenseAgreement(
   navigatorKey: NavigatorKey,
@@ -34,32 +35,34 @@ export async function checkLicenseAgreement(
     return;
   }
   LicenseAgreementDialog.prefetch();
-  requestAnimationFrame(() => {
-    const navigator = navigatorKey.current;
-    if (!navigator) return;
-    const prerendered = prerenderedLicence();
-    void pushDialogRoute<void>(
-      navigator,
-      ({ open, close }) => (
-        <Suspense
-          fallback={
-            prerendered ? (
-              <PrerenderedWhileLoading />
-            ) : (
-              <Backdrop open sx={{ zIndex: (theme) => theme.zIndex.modal }} />
-            )
-          }
-        >
-          <LicenseAgreementDialog
-            open={open}
-            agreement={agreement}
-            onAccept={() => close()}
-            shownAlready={prerendered?.isConnected === true}
-            onShown={prerendered && dropPrerenderedLicence}
-          />
-        </Suspense>
-      ),
-      { closesOnBack: false },
-    );
-  });
+  return new Promise((accepted) =>
+    requestAnimationFrame(() => {
+      const navigator = navigatorKey.current;
+      if (!navigator) return;
+      const prerendered = prerenderedLicence();
+      void pushDialogRoute<void>(
+        navigator,
+        ({ open, close }) => (
+          <Suspense
+            fallback={
+              prerendered ? (
+                <PrerenderedWhileLoading />
+              ) : (
+                <Backdrop open sx={{ zIndex: (theme) => theme.zIndex.modal }} />
+              )
+            }
+          >
+            <LicenseAgreementDialog
+              open={open}
+              agreement={agreement}
+              onAccept={() => close()}
+              shownAlready={prerendered?.isConnected === true}
+              onShown={prerendered && dropPrerenderedLicence}
+            />
+          </Suspense>
+        ),
+        { closesOnBack: false },
+      ).then(() => accepted());
+    }),
+  );
 }

@@ -7,7 +7,7 @@
     if (JSON.parse(localStorage.getItem("varomel.licenseAgreementAccepted")) === true) {
       root.setAttribute("data-licence-accepted", "");
     }
-  } catch (error) {
+  } catch {
     // Unreadable storage: the dialog shows, as the app will show it.
   }
   var taps = [];
