@@ -1,17 +1,13 @@
 import {
   combineLatest,
   distinctUntilChanged,
-  filter,
-  firstValueFrom,
   map,
-  merge,
   startWith,
   switchMap,
   timer,
   type Subscription,
 } from "rxjs";
 import { startTransition } from "react";
-import type { AudioPlayer, ProcessingState } from "../../platform/audio/audio-engine";
 import { mediaItemEquals, type MediaItem } from "../../platform/audio/media-item";
 import { wholeMilliseconds } from "../../platform/audio/microseconds";
 import type { ActivePlayerModel } from "../../frame/active-player/active-player-model";
@@ -33,36 +29,12 @@ import {
 } from "./audio-player-state";
 import { CoverArtLoader } from "../cover-art/cover-art-loader";
 import { initAudioService } from "../handler/init-audio-service";
+import { playerAnswered } from "../handler/player-answered";
 import type { TrackSource } from "./playlist-track-source";
 import { isNetworkId } from "./track-id";
 
 /** Positions shorter than this (in milliseconds) never count as the end of the playlist. */
 const MIN_END_POSITION_MS = 1000;
-
-/** How long a first start waits for its media element before the page redraws anyway. */
-const FIRST_ANSWER_WAIT_MS = 200;
-
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-const isLoading = (state: ProcessingState) => state === "loading" || state === "buffering";
-
-/**
- * Settles, in a task after this one, once `player` is no longer loading its track (it is ready
- * to play, or it failed), or after `FIRST_ANSWER_WAIT_MS`, whichever comes first. An answer that
- * comes later settles it in a task after the one that brought it, so the element's events queued
- * with its answer (its `playing`) come before the work that waits here.
- */
-async function playerAnswered(player: Promise<AudioPlayer>): Promise<void> {
-  const taskAfterTap = nextTask();
-  const answering = await player;
-  await taskAfterTap;
-  if (!isLoading(answering.processingState)) return;
-  const settled = answering.playbackEventStream.pipe(
-    filter(({ processingState }) => !isLoading(processingState)),
-  );
-  await firstValueFrom(merge(settled, timer(FIRST_ANSWER_WAIT_MS)));
-  await nextTask();
-}
 
 /** How long the readying of a first play waits at most for the browser to be idle. */
 const PRIME_WAIT_MS = 2000;
