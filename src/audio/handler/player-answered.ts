@@ -8,6 +8,17 @@ const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const isLoading = (state: ProcessingState) => state === "loading" || state === "buffering";
 
+/** The answer of each player that was waited on while it loaded: one wait, however many wait. */
+const answers = new WeakMap<AudioPlayer, Promise<void>>();
+
+async function answerOf(player: AudioPlayer): Promise<void> {
+  const settled = player.playbackEventStream.pipe(
+    filter(({ processingState }) => !isLoading(processingState)),
+  );
+  await firstValueFrom(merge(settled, timer(FIRST_ANSWER_WAIT_MS)));
+  await nextTask();
+}
+
 /**
  * Settles, in a task after this one, once `player` is no longer loading its track (it is ready
  * to play, or it failed), or after `FIRST_ANSWER_WAIT_MS`, whichever comes first. An answer that
@@ -19,9 +30,10 @@ export async function playerAnswered(player: Promise<AudioPlayer>): Promise<void
   const answering = await player;
   await taskAfterTap;
   if (!isLoading(answering.processingState)) return;
-  const settled = answering.playbackEventStream.pipe(
-    filter(({ processingState }) => !isLoading(processingState)),
-  );
-  await firstValueFrom(merge(settled, timer(FIRST_ANSWER_WAIT_MS)));
-  await nextTask();
+  let answer = answers.get(answering);
+  if (!answer) {
+    answer = answerOf(answering);
+    answers.set(answering, answer);
+  }
+  await answer;
 }
