@@ -12,7 +12,7 @@ import { mediaItemEquals, type MediaItem } from "../../platform/audio/media-item
 import { wholeMilliseconds } from "../../platform/audio/microseconds";
 import type { ActivePlayerModel } from "../../frame/active-player/active-player-model";
 import { audioEngine } from "../../platform/audio/audio-engine-slot";
-import { clockScheduler } from "../../toolkit/clock";
+import { clock, clockScheduler } from "../../toolkit/clock";
 import { whenIdle } from "../../toolkit/loading/when-idle";
 import { devLog } from "../../toolkit/diagnostics";
 import { StateHolder } from "../../toolkit/state/state-holder";
@@ -36,7 +36,10 @@ import { isNetworkId } from "./track-id";
 /** Positions shorter than this (in milliseconds) never count as the end of the playlist. */
 const MIN_END_POSITION_MS = 1000;
 
-/** How long the readying of a first play waits at most for the browser to be idle. */
+/** How long after its tracks loaded a page readies its first play: its opening is drawn first. */
+const PRIME_DELAY_MS = 500;
+
+/** How long the readying of a first play then waits at most for the browser to be idle. */
 const PRIME_WAIT_MS = 2000;
 
 /** How long the current track must stay the same before its cover art is looked for. */
@@ -83,15 +86,18 @@ export abstract class AudioPlayerModel<
   }
 
   /**
-   * Once the browser is idle, readies the engine for a play of the selected track, which a press
-   * of play on this page starts with, unless the page plays already.
+   * Once the page's opening is drawn and the browser is idle, readies the engine for a play of
+   * the selected track, which a press of play on this page starts with, unless the page plays
+   * already.
    */
   protected primeFirstPlay(): void {
-    whenIdle(() => {
-      const id = this.state.selectedItem?.id;
-      if (this.isClosed || this.state.isActive || !id || !URL.canParse(id)) return;
-      audioEngine.current.primeNextPlayer(new URL(id));
-    }, PRIME_WAIT_MS);
+    clock.timer(PRIME_DELAY_MS, () =>
+      whenIdle(() => {
+        const id = this.state.selectedItem?.id;
+        if (this.isClosed || this.state.isActive || !id || !URL.canParse(id)) return;
+        audioEngine.current.primeNextPlayer(new URL(id));
+      }, PRIME_WAIT_MS),
+    );
   }
 
   /**
