@@ -46,7 +46,8 @@ export function paintProbe(texts: readonly string[]): string {
 
     // A text counts as shown in the first frame in which one of the nodes holding it is rendered
     // with nothing above it transparent or hidden (a fade-in's first frame, not its last); the
-    // time is taken once that frame is done. Frames are watched from its first insertion.
+    // time is taken once that frame is done. Frames are watched from its insertion until it is shown
+    // or no longer in the document.
     const seen = new Set();
     const visible = (node) =>
       node.parentElement.checkVisibility({ opacityProperty: true, visibilityProperty: true });
@@ -58,7 +59,14 @@ export function paintProbe(texts: readonly string[]): string {
     };
     const watchFrames = (text) => {
       const frame = () => {
-        if (!holds(document, text).some(visible)) {
+        const nodes = holds(document, text);
+        if (nodes.length === 0) {
+          // Gone before it was shown (a prerendered dialog the app took away): watched again
+          // once it is inserted again, and no frame is asked for meanwhile.
+          seen.delete(text);
+          return;
+        }
+        if (!nodes.some(visible)) {
           requestAnimationFrame(frame);
           return;
         }

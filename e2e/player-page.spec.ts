@@ -403,6 +403,25 @@ test.describe("the player page", () => {
     expect(playing[0]).toContain(playList2Tracks[0]!.source);
   });
 
+  test.describe("by touch", () => {
+    test.use({ hasTouch: true });
+
+    test("a tap on play plays and a tap on pause pauses, each tap one press", async ({ page }) => {
+      const player = await openPlayList1(page);
+      await button(player, "Play").tap();
+      await pollMedia(page, (element) => element.time).toBeGreaterThan(0.5);
+      await expect(button(player, "Pause")).toBeVisible();
+
+      await button(player, "Pause").tap();
+      await pollMedia(page, (element) => element.paused).toBe(true);
+      const { time } = await media(page);
+      // The click the browser makes of the tap would press again and play on.
+      await page.waitForTimeout(500);
+      expect(await media(page)).toMatchObject({ paused: true, time });
+      await expect(button(player, "Play")).toBeVisible();
+    });
+  });
+
   test("the Set as... menu offers three sounds, which a browser cannot set", async ({ page }) => {
     const player = await openPlayList1(page);
     await player.getByRole("button", { name: "Set as..." }).click();

@@ -1,5 +1,5 @@
 import { Box, CircularProgress, IconButton } from "@mui/material";
-import type { ReactNode } from "react";
+import { useRef, type MouseEvent, type PointerEvent, type ReactNode } from "react";
 import type { AnimationController } from "../../toolkit/state/animation-controller";
 import { useHolderState } from "../../toolkit/state/holder-hooks";
 import type { AudioPlayerState } from "../player-model/audio-player-state";
@@ -60,6 +60,39 @@ function readying({ processingState, playing }: AudioPlayerState): boolean {
   );
 }
 
+/** Whether a pointer was let go within the element it was pressed on. */
+function releasedWithin(event: PointerEvent<HTMLElement>): boolean {
+  const { left, right, top, bottom } = event.currentTarget.getBoundingClientRect();
+  const { clientX: x, clientY: y } = event;
+  return x >= left && x <= right && y >= top && y <= bottom;
+}
+
+/**
+ * A press that happens when a touch is let go on the button, as a phone's own buttons do, not
+ * when the browser's click comes after its tap handling and the frame it draws first. The click
+ * that follows such a touch is the same press; a click of the keyboard (no pointer) always
+ * presses.
+ */
+function useTouchReleasePress(pressAction: (() => void) | undefined) {
+  const pressedOnRelease = useRef(false);
+  return {
+    onPointerDown: () => {
+      pressedOnRelease.current = false;
+    },
+    onPointerUp: (event: PointerEvent<HTMLElement>) => {
+      if (event.pointerType === "mouse" || !event.isPrimary || !pressAction) return;
+      if (!releasedWithin(event)) return;
+      pressedOnRelease.current = true;
+      pressAction();
+    },
+    onClick: (event: MouseEvent<HTMLElement>) => {
+      const sameTouch = pressedOnRelease.current && event.detail > 0;
+      pressedOnRelease.current = false;
+      if (!sameTouch) pressAction?.();
+    },
+  };
+}
+
 /** Where the symbol is headed: the pause symbol while running forward or completed. */
 export type IconMorph = Pick<AnimationController, "status">;
 
@@ -83,6 +116,7 @@ export function PlayPauseIcon({
   const pause = status === "forward" || status === "completed";
   const spinning = state.isActive && readying(state);
   const path = pause ? PAUSE_PATH : PLAY_PATH;
+  const press = useTouchReleasePress(pressAction);
   return (
     <Box
       sx={{ position: "relative", width: 50, height: 50, display: "grid", placeItems: "center" }}
@@ -101,7 +135,7 @@ export function PlayPauseIcon({
       />
       <IconButton
         aria-label={pause ? "Pause" : "Play"}
-        onClick={pressAction}
+        {...press}
         disabled={!pressAction}
         // The press shows by CSS, so a tap reaches the click without a measure or a redraw.
         disableTouchRipple

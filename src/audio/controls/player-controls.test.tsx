@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { ThemeProvider } from "@mui/material/styles";
-import { describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import type { AudioProcessingState } from "../../platform/audio/base-audio-handler";
 import { ActivePlayerModel } from "../../frame/active-player/active-player-model";
 import { testTheme } from "../../frame/testing/test-theme";
@@ -97,6 +97,71 @@ describe("PlayPauseIcon", () => {
     expect(ring.hasAttribute("aria-valuenow")).toBe(!spinning);
     expect(ring.getAttribute("aria-hidden")).toBe(spinning ? null : "true");
     expect(screen.getByRole("button", { name: "Play" })).toHaveProperty("disabled", false);
+  });
+});
+
+describe("the play button's press", () => {
+  // jsdom has no pointer events: one with the fields the button reads.
+  class TestPointerEvent extends MouseEvent {
+    readonly pointerType: string;
+    readonly isPrimary: boolean;
+    constructor(type: string, init: PointerEventInit = {}) {
+      super(type, init);
+      this.pointerType = init.pointerType ?? "";
+      this.isPrimary = init.isPrimary ?? false;
+    }
+  }
+  beforeAll(() => vi.stubGlobal("PointerEvent", TestPointerEvent));
+  afterAll(() => vi.unstubAllGlobals());
+
+  type Step =
+    | { readonly down: string }
+    | { readonly up: string; readonly x?: number }
+    | { readonly click: number };
+  const touch: Step[] = [{ down: "touch" }, { up: "touch" }, { click: 1 }];
+
+  it.each<{ name: string; steps: Step[]; presses: number }>([
+    { name: "a tap, with the click the browser makes of it", steps: touch, presses: 1 },
+    { name: "two taps", steps: [...touch, ...touch], presses: 2 },
+    {
+      name: "a mouse click",
+      steps: [{ down: "mouse" }, { up: "mouse" }, { click: 1 }],
+      presses: 1,
+    },
+    { name: "a click of the keyboard", steps: [{ click: 0 }], presses: 1 },
+    {
+      name: "a touch let go outside the button",
+      steps: [{ down: "touch" }, { up: "touch", x: 80 }],
+      presses: 0,
+    },
+    {
+      name: "a long touch with no click, then the keyboard",
+      steps: [{ down: "touch" }, { up: "touch" }, { click: 0 }],
+      presses: 2,
+    },
+  ])("$name: $presses", ({ steps, presses }) => {
+    let pressed = 0;
+    render(
+      <PlayPauseIcon
+        iconController={new AnimationController(200)}
+        pressAction={() => pressed++}
+        size={30}
+        state={new AudioPlayerState()}
+      />,
+    );
+    const button = screen.getByRole("button", { name: "Play" });
+    for (const step of steps) {
+      if ("down" in step)
+        fireEvent.pointerDown(button, { pointerType: step.down, isPrimary: true });
+      else if ("up" in step) {
+        fireEvent.pointerUp(button, {
+          pointerType: step.up,
+          isPrimary: true,
+          clientX: step.x ?? 0,
+        });
+      } else fireEvent.click(button, { detail: step.click });
+    }
+    expect(pressed).toBe(presses);
   });
 });
 

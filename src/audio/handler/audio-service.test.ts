@@ -118,6 +118,40 @@ describe("AudioService", () => {
     expect(kit.session.metadata).toBeUndefined();
   });
 
+  it("takes a handler shown after a promise once it settles, unless a newer start came", async () => {
+    const item = (title: string) => ({ id: `asset:///${title}.mp3`, title });
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const late = await AudioService.init(
+      () => new RecordingHandler(),
+      audioServiceConfig,
+      () => answered,
+    );
+    late.mediaItem.next(item("late"));
+    expect(kit.session.metadata).toBeUndefined();
+    answer();
+    await answered;
+    expect(kit.session.metadata).toMatchObject({ title: "late" });
+
+    let overtake!: () => void;
+    const overtaken = new Promise<void>((resolve) => (overtake = resolve));
+    const first = await AudioService.init(
+      () => new RecordingHandler(),
+      audioServiceConfig,
+      () => overtaken,
+    );
+    const newer = await AudioService.init(() => new RecordingHandler(), audioServiceConfig);
+    first.mediaItem.next(item("first"));
+    newer.mediaItem.next(item("newer"));
+    overtake();
+    await overtaken;
+    first.mediaItem.next(item("first again"));
+    expect(kit.session.metadata).toMatchObject({ title: "newer" });
+    kit.session.handlers.get("play")?.({});
+    expect(newer.calls).toEqual(["play"]);
+    expect(first.calls).toEqual([]);
+  });
+
   it.each([
     ["asset:///downloaded_assets/a%20b.jpg", "/downloaded_assets/a b.jpg"],
     ["https://example.com/c.jpg", "https://example.com/c.jpg"],

@@ -4,6 +4,7 @@ import { MICROS_PER_SECOND } from "../../platform/audio/microseconds";
 import type { ActivePlayerModel } from "../../frame/active-player/active-player-model";
 import { APP_ID } from "../../frame/config/app-id";
 import { AudioPlayerHandler } from "./audio-player-handler";
+import { playerAnswered } from "./player-answered";
 
 export const audioServiceConfig: AudioServiceConfig = Object.freeze({
   androidResumeOnClick: true,
@@ -22,8 +23,8 @@ export const audioServiceConfig: AudioServiceConfig = Object.freeze({
 /**
  * (Re)starts the media service with a new handler for `tracks`, starting at `initialIndex`.
  * Answers the handler as soon as the service has it; its playlist is then still loading. With
- * `playAtOnce`, the handler's player is asked to play as soon as it has its first track, before
- * the service shows the handler.
+ * `playAtOnce`, the handler's player is asked to play as soon as it has its first track, and the
+ * service shows the handler once the player has answered.
  */
 export function initAudioService(
   activePlayerModel: ActivePlayerModel,
@@ -31,9 +32,13 @@ export function initAudioService(
   tracks: readonly MediaItem[],
   playAtOnce = false,
 ): Promise<AudioPlayerHandler> {
-  return AudioService.init(() => {
-    const handler = new AudioPlayerHandler(activePlayerModel, initialIndex, tracks);
-    if (playAtOnce) void handler.player.play();
-    return handler;
-  }, audioServiceConfig);
+  return AudioService.init(
+    () => {
+      const handler = new AudioPlayerHandler(activePlayerModel, initialIndex, tracks);
+      if (playAtOnce) void handler.player.play();
+      return handler;
+    },
+    audioServiceConfig,
+    playAtOnce ? (handler) => playerAnswered(Promise.resolve(handler.player)) : undefined,
+  );
 }

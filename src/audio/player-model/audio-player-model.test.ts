@@ -392,6 +392,37 @@ describe("PlaylistAudioPlayerModel", () => {
     });
   });
 
+  describe("readying the first play", () => {
+    const primed = () => pages.kit.engine.primed.map(String);
+    const idle = () => pages.kit.clock.advance(2000);
+
+    it("readies the engine for the selected track once idle, and plays it from there", async () => {
+      const model = await page(PAGE_A);
+      expect(primed()).toEqual([]);
+      idle();
+      expect(primed()).toEqual(["asset:///audioplayer_a/0.mp3"]);
+      const player = await pressPlay(model);
+      expect(player.sourceAttempts).toEqual([0]);
+    });
+
+    it.each([
+      { case: "closed before the browser is idle", close: true },
+      { case: "opened again over its playing playlist", close: false },
+    ])("readies nothing for a page $case", async ({ close }) => {
+      if (close) {
+        const model = await page(PAGE_A);
+        await model.close();
+      } else {
+        await pressPlay(await page(PAGE_A));
+        idle();
+        pages.kit.engine.primed.length = 0;
+        await page(PAGE_A);
+      }
+      idle();
+      expect(primed()).toEqual([]);
+    });
+  });
+
   describe("close", () => {
     it("lets go of the handler and publishes nothing more, while playback goes on", async () => {
       const model = await page(PAGE_A);

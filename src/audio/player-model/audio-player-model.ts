@@ -1,21 +1,19 @@
 import {
   combineLatest,
   distinctUntilChanged,
-  filter,
-  firstValueFrom,
   map,
-  merge,
   startWith,
   switchMap,
   timer,
   type Subscription,
 } from "rxjs";
 import { startTransition } from "react";
-import type { AudioPlayer } from "../../platform/audio/audio-engine";
 import { mediaItemEquals, type MediaItem } from "../../platform/audio/media-item";
 import { wholeMilliseconds } from "../../platform/audio/microseconds";
 import type { ActivePlayerModel } from "../../frame/active-player/active-player-model";
-import { clockScheduler } from "../../toolkit/clock";
+import { audioEngine } from "../../platform/audio/audio-engine-slot";
+import { clock, clockScheduler } from "../../toolkit/clock";
+import { whenIdle } from "../../toolkit/loading/when-idle";
 import { devLog } from "../../toolkit/diagnostics";
 import { StateHolder } from "../../toolkit/state/state-holder";
 import type { PlayerBackedAudioHandler } from "../handler/app-audio-handler";
@@ -31,30 +29,18 @@ import {
 } from "./audio-player-state";
 import { CoverArtLoader } from "../cover-art/cover-art-loader";
 import { initAudioService } from "../handler/init-audio-service";
+import { playerAnswered } from "../handler/player-answered";
 import type { TrackSource } from "./playlist-track-source";
 import { isNetworkId } from "./track-id";
 
 /** Positions shorter than this (in milliseconds) never count as the end of the playlist. */
 const MIN_END_POSITION_MS = 1000;
 
-/** How long a first start waits for its media element before the page redraws anyway. */
-const FIRST_ANSWER_WAIT_MS = 200;
+/** How long after its tracks loaded a page readies its first play: its opening is drawn first. */
+const PRIME_DELAY_MS = 500;
 
-/**
- * Settles, in a task after this one, once `player` is no longer loading its track (it is ready
- * to play, or it failed), or after `FIRST_ANSWER_WAIT_MS`, whichever comes first.
- */
-async function playerAnswered(player: Promise<AudioPlayer>): Promise<void> {
-  const nextTask = new Promise((resolve) => setTimeout(resolve, 0));
-  const answering = await player;
-  await nextTask;
-  const settled = answering.playbackEventStream.pipe(
-    filter(
-      ({ processingState }) => processingState !== "loading" && processingState !== "buffering",
-    ),
-  );
-  await firstValueFrom(merge(settled, timer(FIRST_ANSWER_WAIT_MS)));
-}
+/** How long the readying of a first play then waits at most for the browser to be idle. */
+const PRIME_WAIT_MS = 2000;
 
 /** How long the current track must stay the same before its cover art is looked for. */
 export const COVER_ART_QUIET_MS = 1000;
@@ -97,6 +83,21 @@ export abstract class AudioPlayerModel<
 
   protected publish(fields: Partial<AudioPlayerStateFields>): void {
     this.emit(this.state.copyWith(fields));
+  }
+
+  /**
+   * Once the page's opening is drawn and the browser is idle, readies the engine for a play of
+   * the selected track, which a press of play on this page starts with, unless the page plays
+   * already.
+   */
+  protected primeFirstPlay(): void {
+    clock.timer(PRIME_DELAY_MS, () =>
+      whenIdle(() => {
+        const id = this.state.selectedItem?.id;
+        if (this.isClosed || this.state.isActive || !id || !URL.canParse(id)) return;
+        audioEngine.current.primeNextPlayer(new URL(id));
+      }, PRIME_WAIT_MS),
+    );
   }
 
   /**

@@ -32,6 +32,7 @@ export class PlaylistAudioPlayerModel extends AudioPlayerModel<Playlist> {
           tracks: items,
           selectedItem: items[0],
         });
+        this.primeFirstPlay();
       } else {
         this.publish({
           tracksStatus: TracksStatus.tracksEmpty,

@@ -228,6 +228,13 @@ export class ScriptedAudioEngine implements AudioEngine {
   /** Sets up each new player before its handler uses it; a test may make it throw. */
   prepare: (player: ScriptedAudioPlayer) => void = () => {};
 
+  /** The tracks the engine was readied for, in order. */
+  readonly primed: URL[] = [];
+
+  primeNextPlayer(uri: URL): void {
+    this.primed.push(uri);
+  }
+
   createPlayer(): ScriptedAudioPlayer {
     const player = new ScriptedAudioPlayer();
     this.prepare(player);

@@ -88,4 +88,9 @@ export interface AudioPlayer {
 export interface AudioEngine {
   /** A new player with the default settings. */
   createPlayer(): AudioPlayer;
+  /**
+   * Readies the next player made for a start at `uri`, fetching nothing: a play of that track
+   * then need not wait for the engine's set-up. A start elsewhere plays as it would without.
+   */
+  primeNextPlayer(uri: URL): void;
 }

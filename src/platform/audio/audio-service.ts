@@ -106,17 +106,35 @@ function actionHandlers(handler: BaseAudioHandler): Record<SessionAction, Sessio
 class MediaService {
   private connection: Subscription | undefined;
   private configuration: AudioServiceConfig | undefined;
+  /** The handler of the latest start. */
+  private latest: BaseAudioHandler | undefined;
 
   /** The configuration of the latest start; none before the first. */
   get config(): AudioServiceConfig | undefined {
     return this.configuration;
   }
 
-  /** (Re)starts the service with the handler `builder` makes, and answers that handler. */
-  async init<H extends BaseAudioHandler>(builder: () => H, config: AudioServiceConfig): Promise<H> {
+  /**
+   * (Re)starts the service with the handler `builder` makes, and answers that handler. With
+   * `showAfter`, the system's controls take the handler once what it answers has settled, unless
+   * a newer start came meanwhile: a start that plays at once leaves its first moments to the
+   * media element.
+   */
+  async init<H extends BaseAudioHandler>(
+    builder: () => H,
+    config: AudioServiceConfig,
+    showAfter?: (handler: H) => Promise<unknown>,
+  ): Promise<H> {
     const handler = builder();
     this.configuration = config;
-    this.connect(handler);
+    this.latest = handler;
+    if (showAfter) {
+      void showAfter(handler).finally(() => {
+        if (this.latest === handler) this.connect(handler);
+      });
+    } else {
+      this.connect(handler);
+    }
     return handler;
   }
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { VirtualClock, setClock } from "../../toolkit/clock";
 import { TRACK_ANSWER_LIMIT_MS, type LoopMode } from "./audio-engine";
 import { ConcatenatingAudioSource, UriAudioSource } from "./audio-source";
-import { HtmlAudioPlayer } from "./html-audio-engine";
+import { HtmlAudioEngine, HtmlAudioPlayer } from "./html-audio-engine";
 import type { PlayerException } from "./player-exception";
 
 /** Enough of a media element for the engine; a test says when loading ends, fails or ends. */
@@ -285,5 +285,64 @@ describe("HtmlAudioPlayer", () => {
     expect(element.listeners).toBe(0);
     expect(ended).toBe(3);
     expect(clock.pendingCount).toBe(0);
+  });
+});
+
+describe("HtmlAudioEngine", () => {
+  let made: FakeMediaElement[];
+  let engine: HtmlAudioEngine;
+  let restoreClock: () => void;
+
+  beforeEach(() => {
+    restoreClock = setClock(new VirtualClock());
+    made = [];
+    engine = new HtmlAudioEngine(() => {
+      const element = new FakeMediaElement();
+      made.push(element);
+      return element as unknown as HTMLAudioElement;
+    });
+  });
+
+  afterEach(() => restoreClock());
+
+  /** The sources the element of a new player was given, from its readying to its first load. */
+  async function sourcesOfStart(primed: readonly number[], start: number): Promise<string[]> {
+    for (const index of primed) engine.primeNextPlayer(new URL(`asset:///t/${index}.mp3`));
+    const player = engine.createPlayer();
+    void player.setAudioSource(playlistOf(3), start);
+    const element = made.at(-1) as FakeMediaElement;
+    expect(element.preload).toBe("auto");
+    await player.dispose();
+    return element.sources;
+  }
+
+  it.each([
+    { case: "nothing readied", primed: [], start: 0, sources: ["/t/0.mp3"] },
+    { case: "the track it starts with", primed: [1], start: 1, sources: ["/t/1.mp3"] },
+    { case: "the same track twice", primed: [1, 1], start: 1, sources: ["/t/1.mp3"] },
+    { case: "another track", primed: [2], start: 0, sources: ["/t/2.mp3", "/t/0.mp3"] },
+    { case: "a track, then the one", primed: [2, 0], start: 0, sources: ["/t/2.mp3", "/t/0.mp3"] },
+  ])("with $case readied, the player's element is given $sources", async (row) => {
+    await expect(sourcesOfStart(row.primed, row.start)).resolves.toEqual(row.sources);
+    expect(made).toHaveLength(1);
+  });
+
+  it("readies an element that fetches nothing, and gives it to the next player only", async () => {
+    engine.primeNextPlayer(new URL("asset:///t/0.mp3"));
+    expect(made[0]?.preload).toBe("none");
+    const first = engine.createPlayer();
+    const second = engine.createPlayer();
+    expect(made).toHaveLength(2);
+    await Promise.all([first.dispose(), second.dispose()]);
+  });
+
+  it("loads the readied track anew after a stop let go of it", async () => {
+    engine.primeNextPlayer(new URL("asset:///t/0.mp3"));
+    const player = engine.createPlayer();
+    void player.setAudioSource(playlistOf(2), 0);
+    await player.stop();
+    void player.play();
+    expect(made[0]?.sources).toEqual(["/t/0.mp3", "/t/0.mp3"]);
+    await player.dispose();
   });
 });

@@ -59,6 +59,8 @@ export class HtmlAudioPlayer implements AudioPlayer {
   /** The position while the element holds no media: before a load, after a stop or an error. */
   private heldPosition = 0;
   private disposed = false;
+  /** The source the element was given ahead, still unfetched, until the first load or release. */
+  private primed: string | undefined;
 
   private readonly durationSubject = new BehaviorSubject<number | undefined>(undefined);
   private readonly eventSubject: BehaviorSubject<PlaybackEvent>;
@@ -71,10 +73,13 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   readonly positionStream: Observable<number>;
 
+  /** `primed`: the source `element` was given ahead with nothing fetched (see `HtmlAudioEngine`). */
   constructor(
     private readonly element: HTMLAudioElement = document.createElement("audio"),
     random: () => number = Math.random,
+    primed?: string,
   ) {
+    this.primed = primed;
     element.preload = "auto";
     this.shuffleOrder = new ShuffleOrder(random);
     this.eventSubject = new BehaviorSubject(playbackEventOf(this));
@@ -345,7 +350,10 @@ export class HtmlAudioPlayer implements AudioPlayer {
     });
     // Loading a new source resets the rate to the default one.
     this.element.defaultPlaybackRate = this.rate;
-    this.element.src = fetchableUrl(source.uri);
+    const src = fetchableUrl(source.uri);
+    // Given again, the source readied ahead would be set up anew.
+    if (src !== this.primed) this.element.src = src;
+    this.primed = undefined;
     this.element.playbackRate = this.rate;
     if (this.wanted) void this.startElement();
     return loaded;
@@ -355,6 +363,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
   private release(): void {
     this.settlePending();
     this.attached = false;
+    this.primed = undefined;
     this.element.pause();
     if (this.element.hasAttribute("src")) {
       this.element.removeAttribute("src");
@@ -523,8 +532,32 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 }
 
+/**
+ * Makes players over media elements. The element of the next player can be readied ahead with
+ * the track it will start with, as a page with an audio element of that track would hold it: the
+ * browser sets up its media pipeline, and fetches nothing until the element is asked to play.
+ */
 export class HtmlAudioEngine implements AudioEngine {
+  private primed: { readonly element: HTMLAudioElement; readonly src: string } | undefined;
+
+  constructor(
+    private readonly makeElement: () => HTMLAudioElement = () => document.createElement("audio"),
+  ) {}
+
   createPlayer(): AudioPlayer {
-    return new HtmlAudioPlayer();
+    const primed = this.primed;
+    this.primed = undefined;
+    return primed
+      ? new HtmlAudioPlayer(primed.element, Math.random, primed.src)
+      : new HtmlAudioPlayer(this.makeElement());
+  }
+
+  primeNextPlayer(uri: URL): void {
+    const src = fetchableUrl(uri);
+    if (this.primed?.src === src) return;
+    const element = this.primed?.element ?? this.makeElement();
+    element.preload = "none";
+    element.src = src;
+    this.primed = { element, src };
   }
 }
