@@ -14,15 +14,18 @@ export function isCompressible(file: string): boolean {
   return textTypes.has(extname(file));
 }
 
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+
 const compress: Record<Encoding, (data: Buffer) => Promise<Buffer>> = {
   br: (data) =>
-    promisify(brotliCompress)(data, {
+    brotli(data, {
       params: {
         [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
         [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
       },
     }),
-  gzip: (data) => promisify(gzip)(data, { level: constants.Z_BEST_COMPRESSION }),
+  gzip: (data) => gzipped(data, { level: constants.Z_BEST_COMPRESSION }),
 };
 
 /** The codings an `Accept-Encoding` header admits (a coding with `q=0` is refused). */

@@ -32,7 +32,7 @@ function start(): void {
 }
 
 // The app starts in a task after the one that evaluated its code: the page is not held up by
-// both at once.
+// both at once. A message, which a page loading out of sight gets at once, where a timer may wait.
 const startTask = new MessageChannel();
 startTask.port1.onmessage = start;
 startTask.port2.postMessage(undefined);

@@ -1,5 +1,6 @@
 import { Box, CircularProgress, IconButton } from "@mui/material";
 import { useRef, type MouseEvent, type PointerEvent, type ReactNode } from "react";
+import { isLoadingState } from "../../platform/audio/audio-engine";
 import type { AnimationController } from "../../toolkit/state/animation-controller";
 import { useHolderState } from "../../toolkit/state/holder-hooks";
 import type { AudioPlayerState } from "../player-model/audio-player-state";
@@ -53,11 +54,7 @@ const MORPH = "d 200ms cubic-bezier(0.45, 0, 0.55, 1)";
  * wanted (the engine is about to load). Idle and paused is at rest, as after a failed track.
  */
 function readying({ processingState, playing }: AudioPlayerState): boolean {
-  return (
-    processingState === "loading" ||
-    processingState === "buffering" ||
-    (processingState === "idle" && playing)
-  );
+  return isLoadingState(processingState) || (processingState === "idle" && playing);
 }
 
 /** Whether a pointer was let go within the element it was pressed on. */

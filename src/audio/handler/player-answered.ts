@@ -1,19 +1,17 @@
 import { filter, firstValueFrom, merge, timer } from "rxjs";
-import type { AudioPlayer, ProcessingState } from "../../platform/audio/audio-engine";
+import { isLoadingState, type AudioPlayer } from "../../platform/audio/audio-engine";
 
 /** How long a first start waits for its media element before what waits on it goes on anyway. */
 const FIRST_ANSWER_WAIT_MS = 200;
 
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const isLoading = (state: ProcessingState) => state === "loading" || state === "buffering";
-
 /** The answer of each player that was waited on while it loaded: one wait, however many wait. */
 const answers = new WeakMap<AudioPlayer, Promise<void>>();
 
 async function answerOf(player: AudioPlayer): Promise<void> {
   const settled = player.playbackEventStream.pipe(
-    filter(({ processingState }) => !isLoading(processingState)),
+    filter(({ processingState }) => !isLoadingState(processingState)),
   );
   await firstValueFrom(merge(settled, timer(FIRST_ANSWER_WAIT_MS)));
   await nextTask();
@@ -29,7 +27,7 @@ export async function playerAnswered(player: Promise<AudioPlayer>): Promise<void
   const taskAfterTap = nextTask();
   const answering = await player;
   await taskAfterTap;
-  if (!isLoading(answering.processingState)) return;
+  if (!isLoadingState(answering.processingState)) return;
   let answer = answers.get(answering);
   if (!answer) {
     answer = answerOf(answering);

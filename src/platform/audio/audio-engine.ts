@@ -12,6 +12,10 @@ export const TRACK_ANSWER_LIMIT_MS = 15_000;
 
 export type ProcessingState = "idle" | "loading" | "buffering" | "ready" | "completed";
 
+/** Whether a player in this state is still getting its track ready (not yet ready or failed). */
+export const isLoadingState = (state: ProcessingState): boolean =>
+  state === "loading" || state === "buffering";
+
 export type LoopMode = "off" | "one" | "all";
 
 /** A change of the player's processing, position, buffering or current item. */

@@ -12,6 +12,7 @@ import {
 } from "rxjs";
 import { clock, clockScheduler, type Timer } from "../../toolkit/clock";
 import {
+  isLoadingState,
   TRACK_ANSWER_LIMIT_MS,
   type AudioEngine,
   type AudioPlayer,
@@ -415,7 +416,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   private onReady(): void {
-    if (!this.attached || (this.state !== "loading" && this.state !== "buffering")) return;
+    if (!this.attached || !isLoadingState(this.state)) return;
     this.state = "ready";
     this.broadcast();
   }
