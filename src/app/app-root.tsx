@@ -3,6 +3,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import { useEffect, useState, type ReactNode } from "react";
 import { crashReporter } from "../platform/reporting/crash-reporter";
 import { moduleImport } from "../toolkit/loading/module-import";
+import { replayEarlyTaps } from "../toolkit/prerender/early-taps";
 import { Navigator, type PageBuilder, type RouteObserver } from "../toolkit/navigation/navigator";
 import { NavigatorView } from "../toolkit/navigation/navigator-view";
 import type { RouteFailureHandling } from "../toolkit/navigation/route-error-boundary";
@@ -19,9 +20,10 @@ import { checkLicenseAgreement } from "../shell/licence/license-gate";
 import { FrameExtensionsProvider } from "../frame/scaffold/frame-extensions";
 import { RouteFailureView } from "../frame/scaffold/route-failure-view";
 import { appFrameExtensions } from "./frame-extensions";
-import { prefetchPageViews } from "./prefetch-pages";
 import { RateAppService } from "../shell/rate/rate-app-service";
 import { reloadWhenBuildIsGone } from "./stale-build-reload";
+import { earlyTapRetries } from "./start-schedule";
+import { DrawnAhead } from "./warm-up-page";
 
 // The storefront client and its GraphQL library load when a product page first needs them.
 const importStorefrontClient = moduleImport(
@@ -76,21 +78,34 @@ function AppFrame({ navigatorKey }: { navigatorKey: NavigatorKey }): ReactNode {
       <div className="app-frame">
         <NavigatorView navigator={navigator} failures={routeFailures} />
         <SnackBarHost />
+        <DrawnAhead navigator={navigator} report={routeFailures.report} />
       </div>
     </ThemeProvider>
   );
 }
 
-/** The root view: the configuration and the active player in the view tree, and the app frame. */
-export function AppRoot({ config }: { config: AppConfig }): ReactNode {
+/**
+ * The root view: the configuration and the active player in the view tree, and the app frame.
+ * Once it is in the document, `onShown` is told, with the promise of the app in use (its licence
+ * accepted).
+ */
+export function AppRoot({
+  config,
+  onShown,
+}: {
+  config: AppConfig;
+  onShown?: (inUse: Promise<void>) => void;
+}): ReactNode {
   const [navigatorKey] = useState(() => new NavigatorKey());
   useEffect(() => {
     RateAppService.instance.init(config);
-    const licenceAccepted = checkLicenseAgreement(navigatorKey, config.licenseAgreement);
+    const licenceAccepted = checkLicenseAgreement(navigatorKey, config.licenseAgreement, (region) =>
+      replayEarlyTaps(region, earlyTapRetries),
+    );
     setStorefrontClientProvider(createStorefrontClient);
-    prefetchPageViews(config, licenceAccepted);
+    onShown?.(licenceAccepted);
     return reloadWhenBuildIsGone();
-  }, [navigatorKey, config]);
+  }, [navigatorKey, config, onShown]);
   return (
     <AppConfigProvider.Provider create={() => config}>
       <ActivePlayerModelProvider.Provider create={() => new ActivePlayerModel()}>

@@ -16,6 +16,7 @@ import {
   type PageEntry,
 } from "../frame/config/page-entry";
 import { DashboardPage } from "../shell/dashboard/dashboard-page";
+import { firstPlaySchedule } from "./start-schedule";
 
 // Pages other than dashboards are loaded when first opened.
 export const AboutPage = lazyView(
@@ -47,7 +48,7 @@ function pageView(config: PageConfig): ReactNode {
     case "about":
       return <AboutPage config={config} />;
     case "audioPlayer":
-      return <AudioPlayerPage config={config} />;
+      return <AudioPlayerPage config={config} firstPlay={firstPlaySchedule} />;
     case "dashboard":
       return <DashboardPage page={config} />;
     default:

@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from "react";
 import { createRoot, hydrateRoot, type Root } from "react-dom/client";
 import { replayEarlyTaps } from "../toolkit/prerender/early-taps";
 import { PRERENDERED_STYLES, STYLE_REFERENCE } from "./prerendered-markup";
+import { earlyTapRetries } from "./start-schedule";
 
 /** Gives each prerendered element its style attribute back, as the app would have set it. */
 export function restoreStyleAttributes(): void {
@@ -39,6 +40,6 @@ export function startRoot(container: HTMLElement, view: ReactNode): Root {
   restoreStyleAttributes();
   return hydrateRoot(
     container,
-    <Hydrated onHydrated={() => replayEarlyTaps(container)}>{view}</Hydrated>,
+    <Hydrated onHydrated={() => replayEarlyTaps(container, earlyTapRetries)}>{view}</Hydrated>,
   );
 }

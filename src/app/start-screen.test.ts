@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { replayEarlyTaps } from "../toolkit/prerender/early-taps";
 import { acceptLicenseAgreement } from "../shell/licence/license-agreement";
+import { earlyTapRetries } from "./start-schedule";
 
 // The page's first script, run as the page runs it: before the app, as a plain script.
 const startScript = readFileSync("public/start-screen.js", "utf8");
@@ -55,7 +56,7 @@ describe("the start script", () => {
     clickOn(other);
     expect([reachedRoot.mock.calls.length, otherTaps.mock.calls.length]).toEqual([0, 1]);
 
-    replayEarlyTaps(document.getElementById("root")!);
+    replayEarlyTaps(document.getElementById("root")!, earlyTapRetries);
     expect(reachedRoot).toHaveBeenCalledTimes(1);
     clickOn(tile);
     expect(reachedRoot).toHaveBeenCalledTimes(2);

@@ -10,7 +10,7 @@ import { firebaseCore } from "../platform/reporting/firebase-core";
 import type { AppConfig } from "../frame/config/app-config";
 import { PageOpener } from "../frame/page-opener/page-opener";
 import { AnalyticsHook } from "../shell/analytics/analytics-hook";
-import { firstScreen } from "../toolkit/loading/first-screen";
+import { setClock, VirtualClock } from "../toolkit/clock";
 import { featuresOff } from "./features-off";
 import {
   addActivityTag,
@@ -35,7 +35,8 @@ const config = {
   builderVersion: "2.34.7",
   crashReport: { appNumber: "4711023", dsn: "" },
   adMediationConfig: { serviceUrl: "", appKey: "", signingKey: "", enabled: true },
-} as AppConfig;
+  pages: [],
+} as unknown as AppConfig;
 
 const restores: (() => void)[] = [];
 afterEach(() => restores.splice(0).forEach((restore) => restore()));
@@ -106,7 +107,7 @@ describe("startApp", () => {
 
     adsDone.resolve();
     await vi.waitFor(() => expect(log).toHaveBeenCalledTimes(2));
-    expect(runRoot).toHaveBeenCalledWith(config);
+    expect(runRoot).toHaveBeenCalledWith(config, expect.any(Function));
     expect(log.mock.calls.map((call) => call[0])).toEqual([
       "Firebase init(analytics) failed",
       "Error: no core",
@@ -132,20 +133,19 @@ describe("startApp", () => {
 
   it("starts Firebase only once the root view's first screen has passed", async () => {
     vi.mocked(startAds).mockResolvedValue();
-    const painted = deferred();
-    vi.spyOn(firstScreen, "after").mockReturnValue(painted.promise);
-    const requested = vi.spyOn(firstScreen, "requested");
+    // Without idle callbacks (jsdom), the first screen's idle wait is a timer on the clock.
+    const virtual = new VirtualClock();
+    restores.push(setClock(virtual));
     const initializeApp = vi.fn(() => Promise.reject(new Error("no core")));
     restores.push(firebaseCore.replace({ initializeApp }));
-    const runRoot = vi.fn(() => expect(requested).not.toHaveBeenCalled());
+    const runRoot = vi.fn();
 
     startApp(config, runRoot);
-    await vi.waitFor(() => expect(requested).toHaveBeenCalledTimes(1));
-    expect(runRoot).toHaveBeenCalledTimes(1);
-    await Promise.resolve();
+    await vi.waitFor(() => expect(runRoot).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(initializeApp).not.toHaveBeenCalled();
 
-    painted.resolve();
+    virtual.advance(0);
     await vi.waitFor(() => expect(initializeApp).toHaveBeenCalledTimes(1));
   });
 

@@ -7,15 +7,22 @@ import {
 } from "../platform/reporting/crash-reporter";
 import { firebaseCore } from "../platform/reporting/firebase-core";
 import { devLog, silenceDebugPrint } from "../toolkit/diagnostics";
-import { firstScreen } from "../toolkit/loading/first-screen";
 import { AnalyticsHook } from "../shell/analytics/analytics-hook";
 import type { AppConfig } from "../frame/config/app-config";
+import type { AudioPlayerPageEntry } from "../frame/config/page-entry";
 import { PageOpener } from "../frame/page-opener/page-opener";
 import { settings } from "../platform/system/settings";
+import { startAppUpdates } from "./app-updates";
 import { logFeaturesOff } from "./features-off";
+import { prefetchPageViews } from "./prefetch-pages";
+import { runStart } from "./start-schedule";
+import { warmUpPage } from "./warm-up-page";
 
-/** Shows the root view; set by the entry point, which owns the document. */
-export type RootRunner = (config: AppConfig) => void;
+/**
+ * Shows the root view; set by the entry point, which owns the document. The view calls `shown`
+ * once it is in the document, with the promise of the app in use.
+ */
+export type RootRunner = (config: AppConfig, shown: (inUse: Promise<void>) => void) => void;
 
 /** The release text: application id, version name, version code and builder version. */
 export function releaseText(config: AppConfig): string {
@@ -62,15 +69,21 @@ function startFirebase(): void {
     });
 }
 
-/**
- * The app runner: the ads start-up first, then the root view, and Firebase (not awaited) once
- * the first screen is painted.
- */
+/** The app runner: the start's steps, in the order and at the moments `runStart` gives them. */
 export function startApp(config: AppConfig, runRoot: RootRunner): void {
-  void startAds(config).then(() => {
-    runRoot(config);
-    firstScreen.requested();
-    void firstScreen.after().then(startFirebase);
+  const player = config.pages.find(
+    (page): page is AudioPlayerPageEntry => page.kind === "audioPlayer",
+  );
+  runStart({
+    startAds: () => startAds(config),
+    showRoot: (shown) => runRoot(config, shown),
+    startFirebase,
+    // Installed or not, the app works offline: the service worker keeps its shell and assets.
+    startAppUpdates: () => {
+      if (import.meta.env.PROD) startAppUpdates();
+    },
+    prefetchPages: () => prefetchPageViews(config),
+    warmUp: player && (() => warmUpPage(player)),
   });
 }
 

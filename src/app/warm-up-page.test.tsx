@@ -1,11 +1,19 @@
-import { act } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { ThemeProvider } from "@mui/material/styles";
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GeneratedAppConfig } from "@content";
-import type { AppConfig } from "../frame/config/app-config";
+import {
+  ActivePlayerModel,
+  ActivePlayerModelProvider,
+} from "../frame/active-player/active-player-model";
+import { AppConfigProvider, type AppConfig } from "../frame/config/app-config";
+import type { AudioPlayerPageEntry } from "../frame/config/page-entry";
+import { FrameExtensionsProvider } from "../frame/scaffold/frame-extensions";
+import { Navigator } from "../toolkit/navigation/navigator";
 import { AudioHandlerHolder } from "../audio/handler/audio-handler-holder";
 import { PlaylistAudioPlayerModel } from "../audio/player-model/playlist-audio-player-model";
-import { AudioPlayerPage } from "./page-entries";
-import { warmUpPage } from "./warm-up-page";
+import { installAudioTestKit, type AudioTestKit } from "../audio/testing/audio-test-kit";
+import { DrawnAhead, warmUpPage } from "./warm-up-page";
 
 const config = {
   pages: GeneratedAppConfig.pages,
@@ -13,31 +21,63 @@ const config = {
   drawer: GeneratedAppConfig.drawer,
 } as unknown as AppConfig;
 
+const entry = config.pages.find(
+  (page): page is AudioPlayerPageEntry => page.kind === "audioPlayer",
+);
+
+let kit: AudioTestKit;
+beforeEach(() => {
+  kit = installAudioTestKit();
+});
+afterEach(() => kit.restore());
+
 describe("warmUpPage", () => {
   // The test loads the player page's code, which takes a while on a busy machine.
-  it("draws a player page with its tracks out of sight, reaching neither the document nor playback", async () => {
-    const entry = config.pages.find((page) => page.kind === "audioPlayer");
-    if (entry?.kind !== "audioPlayer") throw new Error("The content has no player page");
+  it("draws a player page with its tracks inside the app's tree, out of sight and apart from playback and the frame's features", async () => {
+    if (!entry) throw new Error("The content has no player page");
+    const frame = {
+      bannerSlot: vi.fn(() => null),
+      afterPageFrame: vi.fn(),
+      openStoreProduct: vi.fn(),
+    };
+    const report = vi.fn();
     const closed = vi.spyOn(PlaylistAudioPlayerModel.prototype, "close");
-    const loaded = vi.spyOn(PlaylistAudioPlayerModel.prototype, "loadTracks");
-    const body = document.body.innerHTML;
-    const historyLength = history.length;
+    const navigator = new Navigator({ routes: new Map([["/", () => null]]), initialRoute: "/" });
+    const { container } = render(
+      <AppConfigProvider.ValueProvider value={config}>
+        <ActivePlayerModelProvider.Provider create={() => new ActivePlayerModel()}>
+          <FrameExtensionsProvider.ValueProvider value={frame}>
+            <ThemeProvider theme={config.theme}>
+              <DrawnAhead navigator={navigator} report={report} />
+            </ThemeProvider>
+          </FrameExtensionsProvider.ValueProvider>
+        </ActivePlayerModelProvider.Provider>
+      </AppConfigProvider.ValueProvider>,
+    );
     const styles = document.head.querySelectorAll("style").length;
+    const historyLength = history.length;
 
-    // Warmed, as when idle, once its code has arrived.
-    expect(await AudioPlayerPage.prefetch()).toBe(true);
     let letGo = () => {};
     await act(async () => {
-      letGo = warmUpPage(config, entry);
+      letGo = await warmUpPage(entry);
     });
-    await vi.waitFor(() => expect(loaded).toHaveBeenCalledWith(entry.config.playlist));
-    await act(async () => {});
+    const [firstTrack] = entry.config.playlist.tracks;
+    expect(container.textContent).toContain(firstTrack?.metadata.title);
+    expect(container.querySelector('button[aria-label="Play"]')).not.toBeNull();
     expect(document.head.querySelectorAll("style").length).toBeGreaterThan(styles);
-    expect(document.body.innerHTML).toBe(body);
-    expect(history.length).toBe(historyLength);
+    expect(screen.queryByRole("button", { name: "Play" })).toBeNull();
+
+    act(() => kit.clock.advance(10_000));
+    expect(kit.engine.primed).toEqual([]);
     expect(AudioHandlerHolder.instance.handler).toBeUndefined();
+    expect(frame.bannerSlot).not.toHaveBeenCalled();
+    expect(frame.afterPageFrame).not.toHaveBeenCalled();
+    expect(history.length).toBe(historyLength);
+    expect(navigator.routes).toHaveLength(1);
+    expect(report).not.toHaveBeenCalled();
 
     act(() => letGo());
+    expect(container.textContent).toBe("");
     expect(closed).toHaveBeenCalledTimes(1);
   }, 30_000);
 });

@@ -1,59 +1,71 @@
-import { ThemeProvider } from "@mui/material/styles";
-import { startTransition } from "react";
-import { createRoot } from "react-dom/client";
-import {
-  ActivePlayerModel,
-  ActivePlayerModelProvider,
-} from "../frame/active-player/active-player-model";
-import { AppConfigProvider, type AppConfig } from "../frame/config/app-config";
-import type { AudioPlayerPageEntry, AboutPageEntry } from "../frame/config/page-entry";
+import { Activity, type ReactNode } from "react";
+import type { AudioPlayerPageEntry } from "../frame/config/page-entry";
 import { FrameExtensionsProvider, type FrameExtensions } from "../frame/scaffold/frame-extensions";
-import { Navigator } from "../toolkit/navigation/navigator";
+import { moduleImport } from "../toolkit/loading/module-import";
+import { Route, type Navigator } from "../toolkit/navigation/navigator";
 import { RouteScopeProvider } from "../toolkit/navigation/navigator-view";
+import {
+  RouteErrorBoundary,
+  type RouteFailureHandling,
+} from "../toolkit/navigation/route-error-boundary";
+import { useHolderState } from "../toolkit/state/holder-hooks";
+import { StateHolder } from "../toolkit/state/state-holder";
+import { firstPlaySchedule } from "./start-schedule";
 
-/** A frame that shows no banner, checks nothing after its frames and opens no product. */
+const importPlayerPage = moduleImport(() => import("../audio/player-page/audio-player-page"));
+
+/**
+ * The frame of a page drawn ahead: no banner (the slot would load an ad as it is drawn), nothing
+ * after its frames, no product.
+ */
 const quietFrame: FrameExtensions = {
   bannerSlot: () => null,
   afterPageFrame: () => {},
   openStoreProduct: () => {},
 };
 
+/** The page drawn ahead, as a route that no navigator holds; none while nothing is. */
+const drawnAhead = new StateHolder<Route | undefined>(undefined);
+
 /**
- * Draws the page of `entry` into an element that is not in the document, so its first real
- * opening finds its code run and its styles made; the answer lets the drawing go. The page is
- * drawn in a stack of its own, under a player model of its own and a frame without banner or
- * rate check: nothing of it is shown, plays, is counted or reaches the app's state. The drawing
- * is a transition, done in slices that leave the page free to answer a tap meanwhile.
+ * Draws the page of `entry` out of sight, so that its first real opening finds its code run and
+ * its styles made; the answer lets the drawing go. The player page's code must have arrived.
  */
-export function warmUpPage(
-  config: AppConfig,
-  entry: AudioPlayerPageEntry | AboutPageEntry,
-): () => void {
-  // Above a blank page, as when opened from the start page: with its back button.
-  const navigator = new Navigator({
-    routes: new Map([
-      ["", () => null],
-      [entry.config.route, entry.build],
-    ]),
-    initialRoute: "",
-  });
-  void navigator.pushNamed(entry.config.route);
-  const route = navigator.top;
-  if (!route) return () => {};
-  const root = createRoot(document.createElement("div"));
-  const page = (
-    <AppConfigProvider.ValueProvider value={config}>
-      <ActivePlayerModelProvider.Provider create={() => new ActivePlayerModel()}>
+export async function warmUpPage(entry: AudioPlayerPageEntry): Promise<() => void> {
+  const { playerPageAhead } = await importPlayerPage();
+  const { view, letGo } = await playerPageAhead(entry.config, firstPlaySchedule);
+  const route = new Route(() => view, { settings: { name: entry.config.route } });
+  drawnAhead.emit(route);
+  return () => {
+    if (drawnAhead.state === route) drawnAhead.emit(undefined);
+    letGo();
+  };
+}
+
+/**
+ * The page drawn ahead, inside the app's own tree and providers, in a route of `navigator`'s
+ * scope that is not on its stack. A hidden activity draws it in slices at the lowest priority,
+ * keeps it off screen and runs none of its effects: nothing of it is shown, plays, is counted or
+ * reaches history. A failure of its drawing is reported and shows nothing.
+ */
+export function DrawnAhead({
+  navigator,
+  report,
+}: {
+  navigator: Navigator;
+  report: RouteFailureHandling["report"];
+}): ReactNode {
+  const route = useHolderState(drawnAhead);
+  if (!route) return null;
+  return (
+    <RouteErrorBoundary route={route} handling={{ view: () => null, report }}>
+      <Activity mode="hidden">
         <FrameExtensionsProvider.ValueProvider value={quietFrame}>
-          <ThemeProvider theme={config.theme}>
-            <RouteScopeProvider navigator={navigator} route={route}>
-              {route.build({ exiting: false })}
-            </RouteScopeProvider>
-          </ThemeProvider>
+          <RouteScopeProvider navigator={navigator} route={route}>
+            {route.build({ exiting: false })}
+          </RouteScopeProvider>
         </FrameExtensionsProvider.ValueProvider>
-      </ActivePlayerModelProvider.Provider>
-    </AppConfigProvider.ValueProvider>
+      </Activity>
+    </RouteErrorBoundary>
   );
-  startTransition(() => root.render(page));
-  return () => root.unmount();
 }

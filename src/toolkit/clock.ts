@@ -12,6 +12,8 @@ export interface Clock {
   now(): number;
   timer(delayMs: number, callback: () => void): Timer;
   periodic(periodMs: number, callback: () => void): Timer;
+  /** Runs `callback` in a task after this one, taking no time. */
+  task(callback: () => void): Timer;
 }
 
 class BrowserClock implements Clock {
@@ -49,6 +51,28 @@ class BrowserClock implements Clock {
       },
     };
   }
+
+  // A message, which a page loading out of sight gets at once, where a timer may wait.
+  task(callback: () => void): Timer {
+    let active = true;
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      if (!active) return;
+      active = false;
+      callback();
+    };
+    channel.port2.postMessage(undefined);
+    return {
+      cancel: () => {
+        active = false;
+        channel.port1.close();
+      },
+      get isActive() {
+        return active;
+      },
+    };
+  }
 }
 
 interface PendingTimer {
@@ -79,6 +103,24 @@ export class VirtualClock implements Clock {
 
   periodic(periodMs: number, callback: () => void): Timer {
     return this.add(periodMs, periodMs, callback);
+  }
+
+  /** A task takes no time: it runs in the host's next task, whether or not time moves. */
+  task(callback: () => void): Timer {
+    let active = true;
+    setTimeout(() => {
+      if (!active) return;
+      active = false;
+      callback();
+    });
+    return {
+      cancel: () => {
+        active = false;
+      },
+      get isActive() {
+        return active;
+      },
+    };
   }
 
   /** Number of timers still waiting to fire. */
@@ -132,6 +174,7 @@ export const clock: Clock = {
   now: () => current.now(),
   timer: (delayMs, callback) => current.timer(delayMs, callback),
   periodic: (periodMs, callback) => current.periodic(periodMs, callback),
+  task: (callback) => current.task(callback),
 };
 
 /** Replaces the clock (tests); returns a function that puts the previous one back. */

@@ -2,10 +2,10 @@ import { memo, useEffect, useState, type ReactNode } from "react";
 import { mediaItemEquals } from "../../platform/audio/media-item";
 import type { AnimationStatus } from "../../toolkit/state/animation-controller";
 import { StateHolder } from "../../toolkit/state/state-holder";
-import { useHolderBuilder } from "../../toolkit/state/holder-hooks";
 import type { AudioPlayerState } from "../player-model/audio-player-state";
 import { AudioPlayerModelProvider } from "../player-model/audio-player-model-provider";
 import { PlayPauseIcon, type IconMorph } from "./play-pause-icon";
+import { usePlayerState } from "../player-model/use-player-state";
 
 const rebuildWhen = (a: AudioPlayerState, b: AudioPlayerState) =>
   !mediaItemEquals(a.currentItem, b.currentItem) ||
@@ -20,7 +20,7 @@ export const PlayPauseButton = memo(function PlayPauseButton({
   onPlay: () => void;
 }): ReactNode {
   const model = AudioPlayerModelProvider.use();
-  const state = useHolderBuilder(model, rebuildWhen);
+  const state = usePlayerState(rebuildWhen);
   // The symbol's end; the icon's own transition morphs it there.
   const [iconController] = useState<IconMorph>(() => ({
     status: new StateHolder<AnimationStatus>("dismissed"),

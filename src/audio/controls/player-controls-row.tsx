@@ -1,4 +1,4 @@
-import { startTransition, useCallback, type ReactNode } from "react";
+import { useCallback, type ReactNode } from "react";
 import type { MediaItem } from "../../platform/audio/media-item";
 import type { AudioPlayerPageConfig } from "../../frame/config/page-config";
 import type { AnimationController } from "../../toolkit/state/animation-controller";
@@ -25,10 +25,9 @@ export function PlayerControlsRow({
 }): ReactNode {
   const model = AudioPlayerModelProvider.use();
   // A steady action, so the play button does not redraw with the row. The press asks the media
-  // element to play at once; the views it moves redraw as a transition, which gives way to the
-  // element's events instead of holding up the tap's task.
+  // element to play at once; the views it moves redraw as transitions (see `usePlayerState`).
   const onPlay = useCallback(
-    () => startTransition(() => void model.playPressed(config.route, tracks)),
+    () => void model.playPressed(config.route, tracks),
     [model, config.route, tracks],
   );
   return (

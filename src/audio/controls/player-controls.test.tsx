@@ -15,6 +15,7 @@ import { PlayPauseButton } from "./play-pause-button";
 import { RepeatOneButton } from "./repeat-one-button";
 import { NextButton, PreviousButton } from "./skip-buttons";
 import { renderPlayerView } from "../testing/player-view-kit";
+import { testFirstPlay } from "../testing/audio-test-kit";
 
 /** Frames that run only when the test says so. */
 function manualFrames() {
@@ -167,7 +168,11 @@ describe("the play button's press", () => {
 
 describe("SpeedMenuButton", () => {
   it("offers its eight speeds disabled on a page that does not own playback", async () => {
-    const model = new PlaylistAudioPlayerModel("/audioplayer_speed", new ActivePlayerModel());
+    const model = new PlaylistAudioPlayerModel(
+      "/audioplayer_speed",
+      new ActivePlayerModel(),
+      testFirstPlay,
+    );
     renderPlayerView(model, <SpeedMenuButton />);
     fireEvent.click(screen.getByRole("button", { name: "Change playback speed" }));
     const entries = await screen.findAllByRole("menuitem", { hidden: true });
@@ -178,7 +183,11 @@ describe("SpeedMenuButton", () => {
 
 describe("the controls of a page that does not own playback", () => {
   it("disable seeking, repeat and skipping, and leave play enabled", () => {
-    const model = new PlaylistAudioPlayerModel("/audioplayer_other", new ActivePlayerModel());
+    const model = new PlaylistAudioPlayerModel(
+      "/audioplayer_other",
+      new ActivePlayerModel(),
+      testFirstPlay,
+    );
     renderPlayerView(
       model,
       <>

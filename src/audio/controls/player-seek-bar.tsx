@@ -1,9 +1,9 @@
 import { memo, type ReactNode } from "react";
 import { mediaItemEquals } from "../../platform/audio/media-item";
-import { useHolderBuilder } from "../../toolkit/state/holder-hooks";
 import type { AudioPlayerState } from "../player-model/audio-player-state";
 import { AudioPlayerModelProvider } from "../player-model/audio-player-model-provider";
 import { SeekBar } from "./seek-bar";
+import { usePlayerState } from "../player-model/use-player-state";
 
 const rebuildWhen = (a: AudioPlayerState, b: AudioPlayerState) =>
   !mediaItemEquals(a.currentItem, b.currentItem) ||
@@ -17,7 +17,7 @@ const rebuildWhen = (a: AudioPlayerState, b: AudioPlayerState) =>
  */
 export const PlayerSeekBar = memo(function PlayerSeekBar(): ReactNode {
   const model = AudioPlayerModelProvider.use();
-  const state = useHolderBuilder(model, rebuildWhen);
+  const state = usePlayerState(rebuildWhen);
   return (
     <SeekBar
       duration={state.isActive ? state.duration : 0}

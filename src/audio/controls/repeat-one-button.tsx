@@ -2,9 +2,9 @@ import { Loop } from "@mui/icons-material";
 import { IconButton } from "@mui/material";
 import { alpha, useTheme } from "@mui/material/styles";
 import { memo, type ReactNode } from "react";
-import { useHolderBuilder } from "../../toolkit/state/holder-hooks";
 import type { AudioPlayerState } from "../player-model/audio-player-state";
 import { AudioPlayerModelProvider } from "../player-model/audio-player-model-provider";
+import { usePlayerState } from "../player-model/use-player-state";
 
 const rebuildWhen = (a: AudioPlayerState, b: AudioPlayerState) =>
   a.isActive !== b.isActive || a.loopMode !== b.loopMode;
@@ -12,7 +12,7 @@ const rebuildWhen = (a: AudioPlayerState, b: AudioPlayerState) =>
 /** Repeats the current track; its colour shows whether it is on. */
 export const RepeatOneButton = memo(function RepeatOneButton(): ReactNode {
   const model = AudioPlayerModelProvider.use();
-  const state = useHolderBuilder(model, rebuildWhen);
+  const state = usePlayerState(rebuildWhen);
   const theme = useTheme();
   const on = state.loopMode !== "off";
   return (

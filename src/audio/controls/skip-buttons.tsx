@@ -2,10 +2,10 @@ import { SkipNext, SkipPrevious } from "@mui/icons-material";
 import { IconButton } from "@mui/material";
 import type { ReactNode } from "react";
 import { mediaItemEquals } from "../../platform/audio/media-item";
-import { useHolderBuilder } from "../../toolkit/state/holder-hooks";
 import type { AudioPlayerState } from "../player-model/audio-player-state";
 import { AudioPlayerModelProvider } from "../player-model/audio-player-model-provider";
 import { canSkip, type SkipDirection } from "./skip-rule";
+import { usePlayerState } from "../player-model/use-player-state";
 
 // A change of the queue alone does not rebuild them.
 const rebuildWhen = (a: AudioPlayerState, b: AudioPlayerState) =>
@@ -15,7 +15,7 @@ const rebuildWhen = (a: AudioPlayerState, b: AudioPlayerState) =>
 
 function SkipButton({ direction, size }: { direction: SkipDirection; size: number }): ReactNode {
   const model = AudioPlayerModelProvider.use();
-  const state = useHolderBuilder(model, rebuildWhen);
+  const state = usePlayerState(rebuildWhen);
   // The handler of this build, none unless the page owns playback: a press goes to it even if
   // the holder has another one by then.
   const handler = model.handler;

@@ -2,11 +2,11 @@ import { Button, Menu, MenuItem, Tooltip } from "@mui/material";
 import { memo, type ReactNode } from "react";
 import { MENU_ITEM_HEIGHT } from "../../frame/app-bar/app-bar-action";
 import { pushDialogRoute } from "../../toolkit/navigation/dialog-routes";
-import { useHolderBuilder } from "../../toolkit/state/holder-hooks";
 import { useNavigator } from "../../toolkit/navigation/navigator-view";
 import type { AudioPlayerState } from "../player-model/audio-player-state";
 import { AudioPlayerModelProvider } from "../player-model/audio-player-model-provider";
 import { PLAYBACK_SPEEDS, speedFaceText } from "./playback-speeds";
+import { usePlayerState } from "../player-model/use-player-state";
 
 const rebuildWhen = (a: AudioPlayerState, b: AudioPlayerState) =>
   a.speed !== b.speed || a.isActive !== b.isActive;
@@ -14,7 +14,7 @@ const rebuildWhen = (a: AudioPlayerState, b: AudioPlayerState) =>
 /** The playback speed, and a menu of eight speeds that only the page that plays can choose. */
 export const SpeedMenuButton = memo(function SpeedMenuButton(): ReactNode {
   const model = AudioPlayerModelProvider.use();
-  const state = useHolderBuilder(model, rebuildWhen);
+  const state = usePlayerState(rebuildWhen);
   const navigator = useNavigator();
   const openMenu = (anchor: HTMLElement) =>
     void pushDialogRoute<number>(navigator, ({ open, close }) => (

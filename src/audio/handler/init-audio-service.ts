@@ -20,6 +20,11 @@ export const audioServiceConfig: AudioServiceConfig = Object.freeze({
   preloadArtwork: false,
 });
 
+/** A start that plays at once: the most it waits for the player's answer (see `playerAnswered`). */
+export interface PlayAtOnce {
+  readonly answerWaitMs: number;
+}
+
 /**
  * (Re)starts the media service with a new handler for `tracks`, starting at `initialIndex`.
  * Answers the handler as soon as the service has it; its playlist is then still loading. With
@@ -30,7 +35,7 @@ export function initAudioService(
   activePlayerModel: ActivePlayerModel,
   initialIndex: number,
   tracks: readonly MediaItem[],
-  playAtOnce = false,
+  playAtOnce?: PlayAtOnce,
 ): Promise<AudioPlayerHandler> {
   return AudioService.init(
     () => {
@@ -39,6 +44,8 @@ export function initAudioService(
       return handler;
     },
     audioServiceConfig,
-    playAtOnce ? (handler) => playerAnswered(Promise.resolve(handler.player)) : undefined,
+    playAtOnce
+      ? (handler) => playerAnswered(Promise.resolve(handler.player), playAtOnce.answerWaitMs)
+      : undefined,
   );
 }

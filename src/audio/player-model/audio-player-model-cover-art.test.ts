@@ -12,6 +12,7 @@ import {
   installAudioTestKit,
   releaseHeldHandler,
   settle,
+  testFirstPlay,
   type AudioTestKit,
 } from "../testing/audio-test-kit";
 
@@ -45,7 +46,7 @@ describe("cover art of the playing track", () => {
   });
 
   async function start(tracks: readonly Track[]): Promise<void> {
-    model = new PlaylistAudioPlayerModel(PAGE, new ActivePlayerModel());
+    model = new PlaylistAudioPlayerModel(PAGE, new ActivePlayerModel(), testFirstPlay);
     await model.loadTracks({ tracks });
     await model.playPressed(PAGE, model.state.tracks);
     await settle();
@@ -170,7 +171,7 @@ describe("cover art of the playing track", () => {
     await start([asset("covers/0.mp3", "Song 0")]);
     await wait(COVER_ART_QUIET_MS);
     await vi.waitFor(() => expect(art()).not.toBe(DEFAULT_ART));
-    const reopened = new PlaylistAudioPlayerModel(PAGE, model.activePlayerModel);
+    const reopened = new PlaylistAudioPlayerModel(PAGE, model.activePlayerModel, testFirstPlay);
     await settle();
     expect(art()).toBe(DEFAULT_ART);
     await wait(5 * COVER_ART_QUIET_MS);

@@ -394,31 +394,36 @@ describe("PlaylistAudioPlayerModel", () => {
 
   describe("readying the first play", () => {
     const primed = () => pages.kit.engine.primed.map(String);
-    const idle = () => pages.kit.clock.advance(2000);
+    // The test schedule readies a first play 2 s after the page asks.
+    const whenScheduled = async () => {
+      pages.kit.clock.advance(2000);
+      await settle();
+    };
 
-    it("readies the engine for the selected track once idle, and plays it from there", async () => {
+    it("readies the engine for the selected track once the schedule says, and plays it from there", async () => {
       const model = await page(PAGE_A);
+      void model.readyFirstPlay();
+      await settle();
       expect(primed()).toEqual([]);
-      idle();
+      await whenScheduled();
       expect(primed()).toEqual(["asset:///audioplayer_a/0.mp3"]);
       const player = await pressPlay(model);
       expect(player.sourceAttempts).toEqual([0]);
     });
 
     it.each([
-      { case: "closed before the browser is idle", close: true },
+      { case: "closed before the schedule says", close: true },
       { case: "opened again over its playing playlist", close: false },
     ])("readies nothing for a page $case", async ({ close }) => {
       if (close) {
         const model = await page(PAGE_A);
+        void model.readyFirstPlay();
         await model.close();
       } else {
         await pressPlay(await page(PAGE_A));
-        idle();
-        pages.kit.engine.primed.length = 0;
-        await page(PAGE_A);
+        void (await page(PAGE_A)).readyFirstPlay();
       }
-      idle();
+      await whenScheduled();
       expect(primed()).toEqual([]);
     });
   });

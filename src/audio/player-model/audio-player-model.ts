@@ -7,13 +7,11 @@ import {
   timer,
   type Subscription,
 } from "rxjs";
-import { startTransition } from "react";
 import { mediaItemEquals, type MediaItem } from "../../platform/audio/media-item";
 import { wholeMilliseconds } from "../../platform/audio/microseconds";
 import type { ActivePlayerModel } from "../../frame/active-player/active-player-model";
 import { audioEngine } from "../../platform/audio/audio-engine-slot";
-import { clock, clockScheduler } from "../../toolkit/clock";
-import { whenIdle } from "../../toolkit/loading/when-idle";
+import { clockScheduler } from "../../toolkit/clock";
 import { devLog } from "../../toolkit/diagnostics";
 import { StateHolder } from "../../toolkit/state/state-holder";
 import type { PlayerBackedAudioHandler } from "../handler/app-audio-handler";
@@ -30,17 +28,12 @@ import {
 import { CoverArtLoader } from "../cover-art/cover-art-loader";
 import { initAudioService } from "../handler/init-audio-service";
 import { playerAnswered } from "../handler/player-answered";
+import type { FirstPlaySchedule } from "./first-play-schedule";
 import type { TrackSource } from "./playlist-track-source";
 import { isNetworkId } from "./track-id";
 
 /** Positions shorter than this (in milliseconds) never count as the end of the playlist. */
 const MIN_END_POSITION_MS = 1000;
-
-/** How long after its tracks loaded a page readies its first play: its opening is drawn first. */
-const PRIME_DELAY_MS = 500;
-
-/** How long the readying of a first play then waits at most for the browser to be idle. */
-const PRIME_WAIT_MS = 2000;
 
 /** How long the current track must stay the same before its cover art is looked for. */
 export const COVER_ART_QUIET_MS = 1000;
@@ -71,6 +64,7 @@ export abstract class AudioPlayerModel<
   constructor(
     readonly pageId: string,
     readonly activePlayerModel: ActivePlayerModel,
+    readonly firstPlay: FirstPlaySchedule,
   ) {
     super(new AudioPlayerState(), audioPlayerStateEquals);
     if (activePlayerModel.state.playerId === pageId) void this.attachToRunningHandler();
@@ -86,18 +80,15 @@ export abstract class AudioPlayerModel<
   }
 
   /**
-   * Once the page's opening is drawn and the browser is idle, readies the engine for a play of
-   * the selected track, which a press of play on this page starts with, unless the page plays
-   * already.
+   * Once the first-play schedule says, readies the engine for a play of the selected track, which
+   * a press of play on this page starts with, unless the page has closed or plays meanwhile. The
+   * page asks for it while it is on screen with its tracks.
    */
-  protected primeFirstPlay(): void {
-    clock.timer(PRIME_DELAY_MS, () =>
-      whenIdle(() => {
-        const id = this.state.selectedItem?.id;
-        if (this.isClosed || this.state.isActive || !id || !URL.canParse(id)) return;
-        audioEngine.current.primeNextPlayer(new URL(id));
-      }, PRIME_WAIT_MS),
-    );
+  async readyFirstPlay(): Promise<void> {
+    await this.firstPlay.readied();
+    const id = this.state.selectedItem?.id;
+    if (this.isClosed || this.state.isActive || !id || !URL.canParse(id)) return;
+    audioEngine.current.primeNextPlayer(new URL(id));
   }
 
   /**
@@ -138,32 +129,33 @@ export abstract class AudioPlayerModel<
     // With no handler to stop, the new one is made and asked to play first, in the tap's task;
     // the page's state moves (and its views redraw) once the media element has started or
     // failed, or after a short while, so the redraw does not compete with the element's loading.
+    const { answerWaitMs } = this.firstPlay;
     const starting =
       AudioHandlerHolder.instance.handler === undefined
-        ? initAudioService(this.activePlayerModel, index, tracks, true)
+        ? initAudioService(this.activePlayerModel, index, tracks, { answerWaitMs })
         : undefined;
     if (starting) {
       // A handler that cannot be made is reported where the start awaits it.
-      await playerAnswered(starting.then((handler) => handler.player)).catch(() => undefined);
+      await playerAnswered(
+        starting.then((handler) => handler.player),
+        answerWaitMs,
+      ).catch(() => undefined);
     }
-    // The views this moves redraw as a transition, in slices that let the element's events in.
-    startTransition(() => {
-      this.activePlayerModel.setActivePlayer(this.pageId);
-      this.handlerStateSubscription?.unsubscribe();
-      this.handlerStateSubscription = undefined;
-      this.publish({
-        currentItem: {
-          id: item.id,
-          title: item.title,
-          album: item.album,
-          artist: item.artist,
-          duration: 0,
-          playable: true,
-        },
-        queue: tracks,
-        speed: 1.0,
-        currentIndex: index,
-      });
+    this.activePlayerModel.setActivePlayer(this.pageId);
+    this.handlerStateSubscription?.unsubscribe();
+    this.handlerStateSubscription = undefined;
+    this.publish({
+      currentItem: {
+        id: item.id,
+        title: item.title,
+        album: item.album,
+        artist: item.artist,
+        duration: 0,
+        playable: true,
+      },
+      queue: tracks,
+      speed: 1.0,
+      currentIndex: index,
     });
     await this.initAudioHandler(playerId, index, tracks, starting);
   }
@@ -192,24 +184,17 @@ export abstract class AudioPlayerModel<
     }
     this.holder = AudioHandlerHolder.instance;
     await this.holder.setHandler(started);
-    // After the holder has stopped the previous handler, which marks playback as stopped. The
-    // views the handler's first states move redraw as transitions, like the start's own.
-    startTransition(() => this.activePlayerModel.setActivePlayer(playerId));
+    // After the holder has stopped the previous handler, which marks playback as stopped.
+    this.activePlayerModel.setActivePlayer(playerId);
     if (!this.holder.handler) {
       devLog("audioHandler is null, TRY RUNNING IN RELEASE MODE");
       return;
     }
-    let subscribed = Promise.resolve();
-    startTransition(() => {
-      this.subscribeHandlerState();
-      subscribed = this.subscribePositionAndDuration();
-    });
-    await subscribed;
-    startTransition(() => {
-      this.subscribeErrors();
-      this.play();
-      this.subscribePlaying();
-    });
+    this.subscribeHandlerState();
+    await this.subscribePositionAndDuration();
+    this.subscribeErrors();
+    this.play();
+    this.subscribePlaying();
     this.coverArtWatcher?.unsubscribe();
     this.coverArtWatcher = undefined;
     await this.pushDefaultCoverArt();

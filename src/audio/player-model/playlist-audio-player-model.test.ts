@@ -6,6 +6,7 @@ import { AudioSourceType, type Playlist, type Track } from "../../frame/config/a
 import { TracksStatus, type AudioPlayerState } from "./audio-player-state";
 import { PlaylistAudioPlayerModel } from "./playlist-audio-player-model";
 import { PlaylistTrackSource } from "./playlist-track-source";
+import { testFirstPlay } from "../testing/audio-test-kit";
 
 const track = (source: string, sourceType = AudioSourceType.assets, title = source): Track => ({
   sourceType,
@@ -20,7 +21,7 @@ describe("loadTracks", () => {
 
   beforeEach(() => {
     debugLines = vi.spyOn(console, "log").mockImplementation(() => {});
-    model = new PlaylistAudioPlayerModel("/audioplayer_1", new ActivePlayerModel());
+    model = new PlaylistAudioPlayerModel("/audioplayer_1", new ActivePlayerModel(), testFirstPlay);
     statuses = [];
     model.stream.subscribe((state: AudioPlayerState) => statuses.push(state.tracksStatus));
   });

@@ -32,7 +32,6 @@ export class PlaylistAudioPlayerModel extends AudioPlayerModel<Playlist> {
           tracks: items,
           selectedItem: items[0],
         });
-        this.primeFirstPlay();
       } else {
         this.publish({
           tracksStatus: TracksStatus.tracksEmpty,

@@ -12,6 +12,10 @@ import { snackBars } from "../../toolkit/snack-bar/snack-bar";
 import { ActivePlayerStatus, PlayerError } from "../player-model/audio-player-state";
 import { AudioPlayerPage } from "./audio-player-page";
 import { PlaylistAudioPlayerModel } from "../player-model/playlist-audio-player-model";
+import type { FirstPlaySchedule } from "../player-model/first-play-schedule";
+import { testFirstPlay } from "../testing/audio-test-kit";
+import { ScriptedAudioEngine } from "../testing/scripted-audio-engine";
+import { audioEngine } from "../../platform/audio/audio-engine-slot";
 
 const configured: AppBarAction = {
   id: "configured",
@@ -45,7 +49,7 @@ afterEach(() => {
   while (snackBars.holder.state.current) snackBars.hideCurrent();
 });
 
-function openPage(tracks: number) {
+function openPage(tracks: number, firstPlay: FirstPlaySchedule = testFirstPlay) {
   const config = audioPlayerPageConfig({
     route: "/audioplayer_test",
     title: "Test List",
@@ -56,7 +60,7 @@ function openPage(tracks: number) {
   const active = new ActivePlayerModel();
   renderPage(() => (
     <ActivePlayerModelProvider.ValueProvider value={active}>
-      <AudioPlayerPage config={config} />
+      <AudioPlayerPage config={config} firstPlay={firstPlay} />
     </ActivePlayerModelProvider.ValueProvider>
   ));
 }
@@ -84,6 +88,21 @@ describe("AudioPlayerPage", () => {
     );
     expect(await screen.findByText("No audio tracks found")).toBeTruthy();
     expect(models).toHaveLength(1);
+  });
+
+  it("readies the media element of its first play once its tracks are shown, when its schedule says", async () => {
+    const engine = new ScriptedAudioEngine();
+    const restore = audioEngine.replace(engine);
+    let scheduled = () => {};
+    const readied = vi.fn(() => new Promise<void>((resolve) => (scheduled = resolve)));
+    openPage(2, { readied, answerWaitMs: 200 });
+    await screen.findByText("Song 0", { selector: "[data-testid=track-title]" });
+    await waitFor(() => expect(readied).toHaveBeenCalledTimes(1));
+    expect(engine.primed).toEqual([]);
+
+    scheduled();
+    await waitFor(() => expect(engine.primed.map(String)).toEqual(["asset:///songs/0.mp3"]));
+    restore();
   });
 
   it("shows a playback error in an error snack bar, in place of the one shown", async () => {

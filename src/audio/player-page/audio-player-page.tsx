@@ -1,5 +1,8 @@
 import { useEffect, useMemo, useState, type ReactNode } from "react";
-import { ActivePlayerModelProvider } from "../../frame/active-player/active-player-model";
+import {
+  ActivePlayerModel,
+  ActivePlayerModelProvider,
+} from "../../frame/active-player/active-player-model";
 import {
   copyPageConfig,
   playerOptionDefaults,
@@ -8,7 +11,7 @@ import {
 import { PageScaffold } from "../../frame/scaffold/page-scaffold";
 import type { Playlist } from "../../frame/config/audio-content";
 import { AnimationController } from "../../toolkit/state/animation-controller";
-import { useHolderBuilder, useHolderListener } from "../../toolkit/state/holder-hooks";
+import { useHolderListener } from "../../toolkit/state/holder-hooks";
 import { SNACK_BAR_DURATION_MS, snackBars } from "../../toolkit/snack-bar/snack-bar";
 import {
   ActivePlayerStatus,
@@ -16,6 +19,8 @@ import {
   type AudioPlayerState,
 } from "../player-model/audio-player-state";
 import { AudioPlayerModelProvider } from "../player-model/audio-player-model-provider";
+import type { FirstPlaySchedule } from "../player-model/first-play-schedule";
+import { usePlayerState } from "../player-model/use-player-state";
 import { PlayerScreen } from "./player-screen";
 import { PlaylistAudioPlayerModel } from "../player-model/playlist-audio-player-model";
 import { buildSetAsActions } from "../set-as/set-as-actions";
@@ -49,7 +54,7 @@ function PlayerBody({
   onTracksLoaded: (loaded: boolean) => void;
 }): ReactNode {
   const model = AudioPlayerModelProvider.use();
-  const state = useHolderBuilder(model, rebuildBodyWhen);
+  const state = usePlayerState(rebuildBodyWhen);
   useHolderListener(
     model,
     (next) => {
@@ -58,6 +63,11 @@ function PlayerBody({
     },
     listenWhen,
   );
+  // An effect: a page drawn out of sight readies nothing.
+  const tracksLoaded = state.tracksStatus === TracksStatus.tracksLoaded;
+  useEffect(() => {
+    if (tracksLoaded) void model.readyFirstPlay();
+  }, [model, tracksLoaded]);
   return <PlayerScreen state={state} panelController={panelController} config={config} />;
 }
 
@@ -65,15 +75,26 @@ function PlayerBody({
 const playlistKey = (playlist: Playlist) => JSON.stringify(playlist.tracks);
 
 /**
- * The page of one playlist: its own player logic in the view tree (loading the tracks at once),
- * the "Set as..." actions in front of the configured ones while the tracks are loaded, and the
- * player screen as the frame's body.
+ * The page of one playlist: its player logic in the view tree, the "Set as..." actions in front
+ * of the configured ones while the tracks are loaded, and the player screen as the frame's body.
+ * The page makes its own player logic, loading the tracks at once, unless it is given `model`,
+ * which its owner closes.
  */
-export function AudioPlayerPage({ config }: { config: AudioPlayerPageConfig }): ReactNode {
+export function AudioPlayerPage({
+  config,
+  firstPlay,
+  model,
+}: {
+  config: AudioPlayerPageConfig;
+  firstPlay: FirstPlaySchedule;
+  model?: PlaylistAudioPlayerModel;
+}): ReactNode {
   const activePlayerModel = ActivePlayerModelProvider.use();
   const [panelController] = useState(() => new AnimationController(PANEL_MS));
   useEffect(() => () => panelController.dispose(), [panelController]);
-  const [showSetAsActions, setShowSetAsActions] = useState(false);
+  const [showSetAsActions, setShowSetAsActions] = useState(
+    () => model?.state.tracksStatus === TracksStatus.tracksLoaded,
+  );
 
   const page = copyPageConfig(config, {
     actions: [
@@ -98,17 +119,40 @@ export function AudioPlayerPage({ config }: { config: AudioPlayerPageConfig }): 
     [config, panelController],
   );
 
-  return (
+  const scaffold = <PageScaffold page={page} body={body} />;
+  return model ? (
+    <AudioPlayerModelProvider.ValueProvider value={model}>
+      {scaffold}
+    </AudioPlayerModelProvider.ValueProvider>
+  ) : (
     <AudioPlayerModelProvider.Provider
       key={playlistKey(config.playlist)}
       create={() => {
-        const model = new PlaylistAudioPlayerModel(config.route, activePlayerModel);
-        void model.loadTracks(config.playlist);
-        return model;
+        const own = new PlaylistAudioPlayerModel(config.route, activePlayerModel, firstPlay);
+        void own.loadTracks(config.playlist);
+        return own;
       }}
-      dispose={(model) => void model.close()}
+      dispose={(own) => void own.close()}
     >
-      <PageScaffold page={page} body={body} />
+      {scaffold}
     </AudioPlayerModelProvider.Provider>
   );
+}
+
+/**
+ * The page of `config` to draw out of sight ahead of its first opening, which then finds its code
+ * run and its styles made. A view drawn out of sight runs no effects and so follows no state: its
+ * player logic has loaded its tracks before it is drawn, and has an active-player model of its
+ * own, so it never follows or drives the app's playback. `letGo` closes it.
+ */
+export async function playerPageAhead(
+  config: AudioPlayerPageConfig,
+  firstPlay: FirstPlaySchedule,
+): Promise<{ readonly view: ReactNode; readonly letGo: () => void }> {
+  const model = new PlaylistAudioPlayerModel(config.route, new ActivePlayerModel(), firstPlay);
+  await model.loadTracks(config.playlist);
+  return {
+    view: <AudioPlayerPage config={config} firstPlay={firstPlay} model={model} />,
+    letGo: () => void model.close(),
+  };
 }

@@ -1,10 +1,9 @@
 import { Box, CircularProgress } from "@mui/material";
 import { memo, type ReactNode } from "react";
 import { mediaItemEquals } from "../../platform/audio/media-item";
-import { useHolderBuilder } from "../../toolkit/state/holder-hooks";
 import { ActivePlayerStatus, type AudioPlayerState } from "../player-model/audio-player-state";
-import { AudioPlayerModelProvider } from "../player-model/audio-player-model-provider";
 import { CoverImage } from "./cover-image";
+import { usePlayerState } from "../player-model/use-player-state";
 
 const COVER_STATUSES = new Set([
   ActivePlayerStatus.imageLoading,
@@ -23,7 +22,7 @@ const rebuildWhen = (a: AudioPlayerState, b: AudioPlayerState) =>
  * (the player screen is a size container) divided by 1.3.
  */
 export const CoverArtView = memo(function CoverArtView(): ReactNode {
-  const state = useHolderBuilder(AudioPlayerModelProvider.use(), rebuildWhen);
+  const state = usePlayerState(rebuildWhen);
   if (state.isActive && state.activeStatus === ActivePlayerStatus.imageLoading) {
     return (
       <Box

@@ -6,6 +6,7 @@ import { AnimationController } from "../../toolkit/state/animation-controller";
 import { PlaylistAudioPlayerModel } from "../player-model/playlist-audio-player-model";
 import { renderPlayerView } from "../testing/player-view-kit";
 import { TrackList, trackRowText } from "./track-list";
+import { testFirstPlay } from "../testing/audio-test-kit";
 
 const PAGE = "/audioplayer_list";
 
@@ -25,7 +26,7 @@ describe("TrackList", () => {
 
   beforeEach(async () => {
     active = new ActivePlayerModel();
-    model = new PlaylistAudioPlayerModel(PAGE, active);
+    model = new PlaylistAudioPlayerModel(PAGE, active, testFirstPlay);
     await model.loadTracks({
       tracks: ["One", "Two", "Three"].map((title) => ({
         sourceType: AudioSourceType.assets,

@@ -3,10 +3,11 @@ import { styled, useTheme } from "@mui/material/styles";
 import { Fragment, memo, useCallback, useLayoutEffect, useRef, type ReactNode } from "react";
 import type { MediaItem } from "../../platform/audio/media-item";
 import type { AnimationController } from "../../toolkit/state/animation-controller";
-import { useHolderBuilder, useHolderState } from "../../toolkit/state/holder-hooks";
+import { useHolderState } from "../../toolkit/state/holder-hooks";
 import type { AudioPlayerState } from "../player-model/audio-player-state";
 import { AudioPlayerModelProvider } from "../player-model/audio-player-model-provider";
 import "./track-list.css";
+import { usePlayerState } from "../player-model/use-player-state";
 
 /** Where the list stands scrolled when it is first laid out. */
 const INITIAL_SCROLL_OFFSET = 56;
@@ -90,7 +91,7 @@ export const TrackList = memo(function TrackList({
   panelController: AnimationController;
 }): ReactNode {
   const model = AudioPlayerModelProvider.use();
-  const state = useHolderBuilder(model, rebuildWhen);
+  const state = usePlayerState(rebuildWhen);
   const open = panelCurve(useHolderState(panelController.value));
   const theme = useTheme();
   const scroller = useRef<HTMLUListElement>(null);

@@ -1,9 +1,8 @@
 import { Box, Typography } from "@mui/material";
 import { memo, type ReactNode } from "react";
 import { mediaItemEquals } from "../../platform/audio/media-item";
-import { useHolderBuilder } from "../../toolkit/state/holder-hooks";
 import type { AudioPlayerState } from "../player-model/audio-player-state";
-import { AudioPlayerModelProvider } from "../player-model/audio-player-model-provider";
+import { usePlayerState } from "../player-model/use-player-state";
 
 const rebuildWhen = (a: AudioPlayerState, b: AudioPlayerState) =>
   !mediaItemEquals(a.currentItem, b.currentItem) ||
@@ -12,7 +11,7 @@ const rebuildWhen = (a: AudioPlayerState, b: AudioPlayerState) =>
 
 /** The title and artist of the playing track, or of the chosen one on a page that does not play. */
 export const TrackTitleView = memo(function TrackTitleView(): ReactNode {
-  const state = useHolderBuilder(AudioPlayerModelProvider.use(), rebuildWhen);
+  const state = usePlayerState(rebuildWhen);
   const item = state.isActive ? state.currentItem : state.selectedItem;
   return (
     <Box sx={{ textAlign: "center", px: 2 }}>

@@ -12,6 +12,7 @@ import { useViewContext } from "../../toolkit/navigation/view-context";
 import { AudioPlayerModelProvider } from "../player-model/audio-player-model-provider";
 import { PlaylistAudioPlayerModel } from "../player-model/playlist-audio-player-model";
 import { buildSetAsActions, SetAsRingtoneAction } from "./set-as-actions";
+import { testFirstPlay } from "../testing/audio-test-kit";
 
 function showActions(offerSetAsAlarm: boolean, offerSetAsNotification: boolean) {
   const actions = buildSetAsActions(offerSetAsAlarm, offerSetAsNotification);
@@ -71,7 +72,11 @@ describe("the set-as entry of an overflow menu", () => {
   });
 
   it("opens the entries and sets the current track of the page the app bar stands in", async () => {
-    const model = new PlaylistAudioPlayerModel("/audioplayer_1", new ActivePlayerModel());
+    const model = new PlaylistAudioPlayerModel(
+      "/audioplayer_1",
+      new ActivePlayerModel(),
+      testFirstPlay,
+    );
     model.emit(model.state.copyWith({ tracks: [{ id: "asset:///songs/a.mp3", title: "A" }] }));
     const setAlarmFromAsset = vi.fn(async () => true);
     const restore = ringtoneSetter.replace({

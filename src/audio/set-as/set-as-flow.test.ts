@@ -13,6 +13,7 @@ import { ActivePlayerModel } from "../../frame/active-player/active-player-model
 import { AudioPlayerModelProvider } from "../player-model/audio-player-model-provider";
 import { PlaylistAudioPlayerModel } from "../player-model/playlist-audio-player-model";
 import { applySetAs, RingtoneKind, SET_AS_ERROR_TEXT } from "./set-as-flow";
+import { testFirstPlay } from "../testing/audio-test-kit";
 
 const ASSET_ID = "asset:///downloaded_assets/playlist/track-2.mp3";
 const NETWORK_ID = "https://cdn.example.com/track.mp3";
@@ -31,7 +32,11 @@ function contextWith(logic: PlaylistAudioPlayerModel | undefined): ViewContext {
 
 /** A page whose second track is `id`, at `currentIndex` with `selectedIndex` chosen. */
 function pageOn(id: string, currentIndex = 1, selectedIndex = 0): ViewContext {
-  const model = new PlaylistAudioPlayerModel("/audioplayer_1", new ActivePlayerModel());
+  const model = new PlaylistAudioPlayerModel(
+    "/audioplayer_1",
+    new ActivePlayerModel(),
+    testFirstPlay,
+  );
   const tracks = [
     { id: "asset:///first.mp3", title: "First" },
     { id, title: "Second" },

@@ -5,6 +5,7 @@ import { setClock, VirtualClock } from "../../toolkit/clock";
 import { PlaylistAudioPlayerModel } from "../player-model/playlist-audio-player-model";
 import { SleepTimerButton } from "./sleep-timer-button";
 import { renderPlayerView } from "../testing/player-view-kit";
+import { testFirstPlay } from "../testing/audio-test-kit";
 
 const PAGE = "/audioplayer_sleep";
 
@@ -17,7 +18,7 @@ beforeEach(() => {
   virtual = new VirtualClock();
   restore = setClock(virtual);
   active = new ActivePlayerModel();
-  model = new PlaylistAudioPlayerModel(PAGE, active);
+  model = new PlaylistAudioPlayerModel(PAGE, active, testFirstPlay);
 });
 
 afterEach(() => restore());

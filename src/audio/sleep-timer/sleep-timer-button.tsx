@@ -2,13 +2,14 @@ import { Cancel, NightlightRound } from "@mui/icons-material";
 import { Button } from "@mui/material";
 import { alpha, useTheme } from "@mui/material/styles";
 import { memo, useEffect, useReducer, type ReactNode } from "react";
-import { useHolderBuilder, useHolderSelector } from "../../toolkit/state/holder-hooks";
+import { useHolderSelector } from "../../toolkit/state/holder-hooks";
 import { useViewContext } from "../../toolkit/navigation/view-context";
 import type { AudioPlayerState } from "../player-model/audio-player-state";
 import { AudioPlayerModelProvider } from "../player-model/audio-player-model-provider";
 import { remainingText } from "./remaining-text";
 import { showSleepTimerPicker } from "./sleep-timer-sheet";
 import { sleepTimerOf } from "./sleep-timers";
+import { usePlayerState } from "../player-model/use-player-state";
 
 const rebuildWhen = (a: AudioPlayerState, b: AudioPlayerState) => a.isActive !== b.isActive;
 
@@ -19,7 +20,7 @@ const rebuildWhen = (a: AudioPlayerState, b: AudioPlayerState) => a.isActive !==
  */
 export const SleepTimerButton = memo(function SleepTimerButton(): ReactNode {
   const model = AudioPlayerModelProvider.use();
-  const state = useHolderBuilder(model, rebuildWhen);
+  const state = usePlayerState(rebuildWhen);
   const context = useViewContext();
   const theme = useTheme();
   // Looked up again with every state: the first start of a playlist gives the page its handler

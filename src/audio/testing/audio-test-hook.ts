@@ -8,6 +8,7 @@ import type { PlayerBackedAudioHandler } from "../handler/app-audio-handler";
 import { AudioHandlerHolder } from "../handler/audio-handler-holder";
 import { TRACK_ERROR_TITLE } from "../handler/audio-player-handler";
 import type { PlayerError } from "../player-model/audio-player-state";
+import type { FirstPlaySchedule } from "../player-model/first-play-schedule";
 import { PlaylistAudioPlayerModel } from "../player-model/playlist-audio-player-model";
 
 const MISSING_TRACK = "downloaded_assets/missing-track.mp3";
@@ -92,7 +93,7 @@ function installLeakProbe(): () => LeakCounts {
   });
 }
 
-function createAudioTestHook(pages: readonly PageEntry[]) {
+function createAudioTestHook(pages: readonly PageEntry[], firstPlay: FirstPlaySchedule) {
   const activePlayer = new ActivePlayerModel();
   const handlerStates: string[] = [];
   const trackErrors = new Set<PlayerError>();
@@ -129,7 +130,7 @@ function createAudioTestHook(pages: readonly PageEntry[]) {
         i === options.missingTrack ? { ...track, source: MISSING_TRACK } : track,
       );
       await model?.close();
-      model = new PlaylistAudioPlayerModel(route, activePlayer);
+      model = new PlaylistAudioPlayerModel(route, activePlayer, firstPlay);
       model.stream.subscribe((state) => {
         if (state.error.title === TRACK_ERROR_TITLE) trackErrors.add(state.error);
         if (options.follow) follow();
@@ -177,6 +178,9 @@ function createAudioTestHook(pages: readonly PageEntry[]) {
 
 export type AudioTestHook = ReturnType<typeof createAudioTestHook>;
 
-export function installAudioTestHook(pages: readonly PageEntry[]): void {
-  Object.assign(window, { audioTestHook: createAudioTestHook(pages) });
+export function installAudioTestHook(
+  pages: readonly PageEntry[],
+  firstPlay: FirstPlaySchedule,
+): void {
+  Object.assign(window, { audioTestHook: createAudioTestHook(pages, firstPlay) });
 }

@@ -14,8 +14,10 @@ import {
   temporaryFiles,
 } from "../../platform/storage/temporary-files";
 import { VirtualClock, setClock } from "../../toolkit/clock";
+import { delay } from "../../toolkit/moments";
 import { AudioHandlerHolder } from "../handler/audio-handler-holder";
 import { DEFAULT_COVER_ASSET } from "../cover-art/cover-art-loader";
+import type { FirstPlaySchedule } from "../player-model/first-play-schedule";
 import { extractEmbeddedPicture } from "../cover-art/embedded-picture";
 import { pictureDecoder, type PictureDecoder } from "../cover-art/picture-decoder";
 import { pictureWorker, type PictureWorker } from "../cover-art/picture-worker";
@@ -140,6 +142,12 @@ export async function releaseHeldHandler(): Promise<void> {
   await holder.handler?.customAction("dispose");
   holder.handler = undefined;
 }
+
+/**
+ * A first play's schedule for tests, on the test's clock: the first play is readied 2 s after a
+ * page asks, and the media element's answer is waited for 200 ms.
+ */
+export const testFirstPlay: FirstPlaySchedule = { readied: () => delay(2000), answerWaitMs: 200 };
 
 /** Lets every pending promise callback run. */
 export function settle(): Promise<void> {

@@ -1,7 +1,12 @@
 import { afterEach, beforeEach } from "vitest";
 import { ActivePlayerModel } from "../../frame/active-player/active-player-model";
 import { PlaylistAudioPlayerModel } from "../player-model/playlist-audio-player-model";
-import { installAudioTestKit, releaseHeldHandler, type AudioTestKit } from "./audio-test-kit";
+import {
+  installAudioTestKit,
+  releaseHeldHandler,
+  testFirstPlay,
+  type AudioTestKit,
+} from "./audio-test-kit";
 
 /**
  * Player logics of pages over the audio test kit, for the tests of the suite that makes it:
@@ -28,7 +33,7 @@ export class PlayerPages {
 
   /** The player logic of the page `pageId`, closed after the test. */
   open(pageId: string): PlaylistAudioPlayerModel {
-    const model = new PlaylistAudioPlayerModel(pageId, this.active);
+    const model = new PlaylistAudioPlayerModel(pageId, this.active, testFirstPlay);
     this.models.push(model);
     return model;
   }

@@ -3,6 +3,8 @@ import { Route } from "../../toolkit/navigation/navigator";
 import { SentryCrashReporter } from "./crash-reporter";
 import type * as SentryModule from "./sentry-sdk";
 
+const DSN = "https://public@ingest.example/1";
+
 describe("SentryCrashReporter without its SDK", () => {
   it("runs the app, says once that reporting is off, and drops reports without failing", async () => {
     const log = vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -12,7 +14,7 @@ describe("SentryCrashReporter without its SDK", () => {
     );
     const appRunner = vi.fn();
 
-    await reporter.init(() => {}, appRunner);
+    await reporter.init((options) => (options.dsn = DSN), appRunner);
     expect(appRunner).toHaveBeenCalledTimes(1);
     reporter.configureScope((scope) => scope.setTag("appId", "x"));
     const observer = reporter.navigationObserver();
@@ -48,7 +50,7 @@ describe("SentryCrashReporter before its SDK is loaded", () => {
     );
 
     const initDone = reporter.init(
-      (options) => (options.release = "r1"),
+      (options) => Object.assign(options, { dsn: DSN, release: "r1" }),
       () => {
         calls.push("app runs");
         throw new Error("runner failed");
@@ -79,5 +81,25 @@ describe("SentryCrashReporter before its SDK is loaded", () => {
     reporter.configureScope((scope) => scope.setTag("late", "1"));
     await reporter.captureException(new Error("later"));
     expect(calls.slice(6)).toEqual(["late=1", "capture later"]);
+  });
+});
+
+describe("SentryCrashReporter without a DSN", () => {
+  it("never fetches its SDK, runs the app and drops reports without a word", async () => {
+    const log = vi.spyOn(console, "debug").mockImplementation(() => {});
+    const loadSdk = vi.fn(() => Promise.reject(new Error("not to be fetched")));
+    const reporter = new SentryCrashReporter(loadSdk, () => Promise.resolve());
+    const appRunner = vi.fn(() => {
+      throw new Error("runner failed");
+    });
+
+    await reporter.init((options) => (options.release = "r1"), appRunner);
+    reporter.configureScope((scope) => scope.setTag("appId", "x"));
+    reporter.navigationObserver().didPush(new Route(() => null), undefined);
+    await expect(reporter.captureException(new Error("escaped"))).resolves.toBeUndefined();
+
+    expect(appRunner).toHaveBeenCalledTimes(1);
+    expect(loadSdk).not.toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalled();
   });
 });

@@ -46,7 +46,8 @@ const importSentrySdk = moduleImport(() => import("./sentry-sdk"));
  * The Sentry browser SDK, loaded after the first screen instead of before it: the app runner
  * runs at once, and what is reported before the SDK has arrived is handed over when it has.
  * Where the SDK cannot be loaded or set up (a content blocker, say), crash reporting is off for
- * the run: one developer-log line says so, and reports are dropped without failing.
+ * the run: one developer-log line says so, and reports are dropped without failing. Without a DSN
+ * there is nowhere to send to: the SDK is never fetched, and reports are dropped the same way.
  */
 export class SentryCrashReporter implements CrashReporter {
   private sdk: Promise<SentrySdk | undefined> | undefined;
@@ -69,11 +70,26 @@ export class SentryCrashReporter implements CrashReporter {
       beforeSend: (event) => event,
     };
     configure(options);
-    this.sdk = this.whenToLoad()
+    this.sdk = options.dsn ? this.loadClient(options) : this.withoutClient();
+    try {
+      appRunner();
+    } catch (error) {
+      void this.withSdk((sdk) => sdk.captureException(error, { level: "fatal" }));
+    }
+    await this.sdk;
+  }
+
+  private async withoutClient(): Promise<undefined> {
+    this.pendingScopes = undefined;
+    return undefined;
+  }
+
+  private loadClient(options: CrashReportOptions): Promise<SentrySdk | undefined> {
+    return this.whenToLoad()
       .then(() => this.loadSdk())
       .then((Sentry) => {
         Sentry.init({
-          dsn: options.dsn || undefined,
+          dsn: options.dsn,
           release: options.release,
           sampleRate: options.sampleRate,
           beforeSend: (event, hint) => options.beforeSend(event, hint.data),
@@ -92,12 +108,6 @@ export class SentryCrashReporter implements CrashReporter {
         devLog(`Crash reporting is off: its SDK could not be started (${String(error)})`);
         return undefined;
       });
-    try {
-      appRunner();
-    } catch (error) {
-      void this.withSdk((sdk) => sdk.captureException(error, { level: "fatal" }));
-    }
-    await this.sdk;
   }
 
   configureScope(configure: (scope: CrashScope) => void): void {

@@ -14,8 +14,8 @@ const LicenseAgreementDialog = lazyView(
 );
 
 /** Keeps the prerendered dialog on screen while the dialog's code loads (and no longer). */
-function PrerenderedWhileLoading(): ReactNode {
-  useLayoutEffect(() => dropPrerenderedLicence, []);
+function PrerenderedWhileLoading({ drop }: { drop: () => void }): ReactNode {
+  useLayoutEffect(() => drop, [drop]);
   return null;
 }
 
@@ -23,15 +23,18 @@ function PrerenderedWhileLoading(): ReactNode {
  * Shows the licence dialog after the next frame unless the agreement was accepted. The gate
  * fails closed: its route covers the app from that frame on, also while the dialog's code loads
  * or after it failed to (its retry card stands in), and the back action never closes it. A
- * prerendered dialog on screen covers the app until the dialog takes its place. Resolves once
- * the agreement is accepted (at once when it was before).
+ * prerendered dialog on screen covers the app until the dialog takes its place, and the taps
+ * made on it go where `replayTaps` gives them. Resolves once the agreement is accepted (at once
+ * when it was before).
  */
 export async function checkLicenseAgreement(
   navigatorKey: NavigatorKey,
   agreement: LicenseAgreementConfig,
+  replayTaps: (region: Element) => void,
 ): Promise<void> {
+  const drop = () => dropPrerenderedLicence(replayTaps);
   if ((await readLicenseAccepted()) === true) {
-    dropPrerenderedLicence();
+    drop();
     return;
   }
   LicenseAgreementDialog.prefetch();
@@ -46,7 +49,7 @@ export async function checkLicenseAgreement(
           <Suspense
             fallback={
               prerendered ? (
-                <PrerenderedWhileLoading />
+                <PrerenderedWhileLoading drop={drop} />
               ) : (
                 <Backdrop open sx={{ zIndex: (theme) => theme.zIndex.modal }} />
               )
@@ -57,7 +60,7 @@ export async function checkLicenseAgreement(
               agreement={agreement}
               onAccept={() => close()}
               shownAlready={prerendered?.isConnected === true}
-              onShown={prerendered && dropPrerenderedLicence}
+              onShown={prerendered && drop}
             />
           </Suspense>
         ),

@@ -1,4 +1,3 @@
-import { replayEarlyTaps } from "../../toolkit/prerender/early-taps";
 import { PRERENDERED_LICENCE_ID } from "./prerendered-licence-id";
 
 /** The prerendered licence dialog, while it is on screen. */
@@ -7,11 +6,14 @@ export function prerenderedLicence(): HTMLElement | undefined {
   return element && getComputedStyle(element).display !== "none" ? element : undefined;
 }
 
-/** Takes the prerendered dialog off the page; the taps made on it go to what is in its place. */
-export function dropPrerenderedLicence(): void {
+/**
+ * Takes the prerendered dialog off the page; `replayTaps` gives the taps made on it to what is in
+ * its place.
+ */
+export function dropPrerenderedLicence(replayTaps: (region: Element) => void): void {
   const element = document.getElementById(PRERENDERED_LICENCE_ID);
   if (!element) return;
   element.remove();
   // Once the frame's work is done, so that the view now in its place handles them.
-  queueMicrotask(() => replayEarlyTaps(element));
+  queueMicrotask(() => replayTaps(element));
 }

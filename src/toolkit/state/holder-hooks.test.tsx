@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
+import { Suspense, use } from "react";
 import { describe, expect, it } from "vitest";
 import {
   useHolderBuilder,
@@ -25,6 +26,34 @@ describe("state holder bindings", () => {
     expect(screen.getByText("a0")).toBeTruthy();
     act(() => holder.emit({ count: 2, label: "b" }));
     expect(screen.getByText("b2")).toBeTruthy();
+  });
+
+  it("a builder draws the states its transition condition names as transitions", async () => {
+    const holder = new StateHolder<Counter>({ count: 0, label: "a" });
+    const never = new Promise<never>(() => {});
+    // A state that suspends shows what an urgent redraw and a transition do differently: the
+    // one falls back, the other keeps the state shown.
+    function Shown({ state }: { state: Counter }) {
+      if (state.count > 0) use(never);
+      return <p>{`${state.label}${state.count}`}</p>;
+    }
+    function View() {
+      const state = useHolderBuilder(
+        holder,
+        undefined,
+        (previous, next) => previous.label === next.label,
+      );
+      return (
+        <Suspense fallback={<p>waiting</p>}>
+          <Shown state={state} />
+        </Suspense>
+      );
+    }
+    render(<View />);
+    await act(async () => holder.emit({ count: 1, label: "a" }));
+    expect(screen.getByText("a0")).toBeTruthy();
+    await act(async () => holder.emit({ count: 1, label: "b" }));
+    expect(screen.getByText("waiting")).toBeTruthy();
   });
 
   it("a listener compares each state with the one emitted before it", () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import { startTransition, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { useSyncExternalStoreWithSelector } from "use-sync-external-store/with-selector";
 import type { Equality, StateHolder } from "./state-holder";
 
@@ -51,19 +51,22 @@ export function useHolderSelector<S, T>(
 
 /**
  * The state a builder shows: it moves to a new state only when `buildWhen(previous, next)` says
- * so, where `previous` is the last state the holder emitted (shown or not).
+ * so, where `previous` is the last state the holder emitted (shown or not). A new state for which
+ * `drawAsTransition(previous, next)` holds is drawn as a transition: in slices that give way to
+ * more urgent work.
  */
 export function useHolderBuilder<S>(
   holder: StateHolder<S>,
   buildWhen: (previous: S, next: S) => boolean = () => true,
+  drawAsTransition: (previous: S, next: S) => boolean = () => false,
 ): S {
   const [shown, setShown] = useState<{ holder: StateHolder<S>; state: S }>(() => ({
     holder,
     state: holder.state,
   }));
-  const buildWhenRef = useRef(buildWhen);
+  const conditions = useRef({ buildWhen, drawAsTransition });
   useEffect(() => {
-    buildWhenRef.current = buildWhen;
+    conditions.current = { buildWhen, drawAsTransition };
   });
   const rendered = shown.holder === holder ? shown.state : holder.state;
   const renderedRef = useRef(rendered);
@@ -73,7 +76,10 @@ export function useHolderBuilder<S>(
   useEffect(
     () =>
       followFrom(holder, renderedRef.current, (previous, next) => {
-        if (buildWhenRef.current(previous, next)) setShown({ holder, state: next });
+        if (!conditions.current.buildWhen(previous, next)) return;
+        const show = () => setShown({ holder, state: next });
+        if (conditions.current.drawAsTransition(previous, next)) startTransition(show);
+        else show();
       }),
     [holder],
   );
