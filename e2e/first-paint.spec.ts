@@ -23,6 +23,20 @@ test.describe("the first paint", () => {
     expect(fetched).toEqual(["file_1666565148057.webp"]);
   });
 
+  test("without a crash-report DSN the crash-report SDK is never fetched", async ({ page }) => {
+    const scripts: string[] = [];
+    page.on("request", (request) => {
+      if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname);
+    });
+    await openAccepted(page);
+    // The other pages' code comes once idle after the first screen, which the SDK would wait for.
+    await expect
+      .poll(() => scripts.some((path) => /\/app\/audio-player-page-[^/]+\.js$/.test(path)))
+      .toBe(true);
+    await page.waitForTimeout(1000);
+    expect(scripts.filter((path) => /sentry-sdk/.test(path))).toEqual([]);
+  });
+
   test("the crash-report SDK is fetched after the first screen is painted", async ({ page }) => {
     await openAccepted(page, "e2e");
     await expect(pageOf(page, routes.startPage)).toBeVisible();
