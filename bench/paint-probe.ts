@@ -1,7 +1,8 @@
 // What a page shows and plays, and when, read from what the browser itself reports, so the same
 // probe times any build of the app and the static floor pages alike: Element Timing for pictures,
-// a MutationObserver and the frames after it for texts, the first `pointerdown` of a tap, and the
-// `playing` events of every media element that is asked to play.
+// a MutationObserver and the frames after it for texts, each counted once it is in the viewport,
+// the first `pointerdown` of a tap, and the `playing` events of every media element that is
+// asked to play.
 import type { Page } from "@playwright/test";
 
 const WAIT_MS = 30_000;
@@ -37,53 +38,89 @@ export function paintProbe(texts: readonly string[]): string {
       element.setAttribute("elementtiming", "bench");
       return element;
     };
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        if (entry.name === "image-paint") pictures.push({ url: entry.url, at: entry.renderTime || entry.loadTime });
-      }
-      settle();
-    }).observe({ type: "element", buffered: true });
-
-    // A text counts as shown in the first frame in which one of the nodes holding it is rendered
-    // with nothing above it transparent or hidden (a fade-in's first frame, not its last); the
-    // time is taken once that frame is done. Frames are watched from its insertion until it is shown
-    // or no longer in the document.
-    const seen = new Set();
-    const visible = (node) =>
-      node.parentElement.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-    const holds = (root, text) => {
-      const nodes = root.nodeType === 3 ? [root] : [];
-      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) nodes.push(node);
-      return nodes.filter((node) => node.data.includes(text));
-    };
-    const watchFrames = (text) => {
+    // What lies in the viewport: a box of some area inside it. A page slid out of it (at
+    // translateX(100%)) is drawn, but not on screen.
+    const inViewport = (rects) => [...rects].some((rect) =>
+      Math.min(rect.right, innerWidth) > Math.max(rect.left, 0) &&
+      Math.min(rect.bottom, innerHeight) > Math.max(rect.top, 0));
+    const visible = (element) =>
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    // Watches the frames until the look finds its target on screen ("shown": the time is taken
+    // once that frame is done) or no longer there ("gone": no more frames are asked for).
+    const watchFrames = (look, onShown) => {
       const frame = () => {
-        const nodes = holds(document, text);
-        if (nodes.length === 0) {
-          // Gone before it was shown (a prerendered dialog the app took away): watched again
-          // once it is inserted again, and no frame is asked for meanwhile.
-          seen.delete(text);
-          return;
-        }
-        if (!nodes.some(visible)) {
+        const state = look();
+        if (state === "gone") return;
+        if (state !== "shown") {
           requestAnimationFrame(frame);
           return;
         }
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
-          shown.set(text, performance.now());
+          onShown(performance.now());
           settle();
         };
         channel.port2.postMessage(undefined);
       };
       requestAnimationFrame(frame);
     };
+
+    // A picture counts as shown when its paint is reported inside the viewport; one painted
+    // outside it, at the first frame after that in which its element is in the viewport.
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.name !== "image-paint") continue;
+        const { width, height } = entry.intersectionRect;
+        if (width > 0 && height > 0) {
+          pictures.push({ url: entry.url, at: entry.renderTime || entry.loadTime });
+          continue;
+        }
+        const element = entry.element;
+        if (!element) continue;
+        watchFrames(
+          () => {
+            if (!element.isConnected) return "gone";
+            return visible(element) && inViewport(element.getClientRects()) ? "shown" : "hidden";
+          },
+          (at) => pictures.push({ url: entry.url, at }),
+        );
+      }
+      settle();
+    }).observe({ type: "element", buffered: true });
+
+    // A text counts as shown in the first frame in which one of the nodes holding it is rendered
+    // in the viewport with nothing above it transparent or hidden (a fade-in's first frame, not
+    // its last). Frames are watched from its insertion until it is shown or no longer in the
+    // document.
+    const seen = new Set();
+    const holds = (root, text) => {
+      const nodes = root.nodeType === 3 ? [root] : [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) nodes.push(node);
+      return nodes.filter((node) => node.data.includes(text));
+    };
+    const onScreen = (node) => {
+      if (!visible(node.parentElement)) return false;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      return inViewport(range.getClientRects());
+    };
+    const watchText = (text) => watchFrames(
+      () => {
+        const nodes = holds(document, text);
+        if (nodes.length > 0) return nodes.some(onScreen) ? "shown" : "hidden";
+        // Gone before it was shown (a prerendered dialog the app took away): watched again
+        // once it is inserted again, and no frame is asked for meanwhile.
+        seen.delete(text);
+        return "gone";
+      },
+      (at) => shown.set(text, at),
+    );
     const look = (node) => {
       for (const text of texts) {
         if (seen.has(text) || holds(node, text).length === 0) continue;
         seen.add(text);
-        watchFrames(text);
+        watchText(text);
       }
     };
     new MutationObserver((records) => {
