@@ -1,8 +1,8 @@
 // What a page shows and plays, and when, read from what the browser itself reports, so the same
-// probe times any build of the app and the static floor pages alike: Element Timing for pictures,
-// a MutationObserver and the frames after it for texts, each counted once it is in the viewport,
-// the first `pointerdown` of a tap, and the `playing` events of every media element that is
-// asked to play.
+// probe times any build of the app and the static floor pages alike: Element Timing and an
+// IntersectionObserver for pictures, a MutationObserver and the frames after it for texts, each
+// counted only once it is in the viewport, the first `pointerdown` of a tap, and the `playing`
+// events of every media element that is asked to play.
 import type { Page } from "@playwright/test";
 
 const WAIT_MS = 30_000;
@@ -31,6 +31,9 @@ export function paintProbe(texts: readonly string[]): string {
       if (node.nodeType !== 1) return;
       node.setAttribute("elementtiming", "bench");
       for (const child of node.querySelectorAll("*")) child.setAttribute("elementtiming", "bench");
+      for (const image of node.tagName === "IMG" ? [node] : node.querySelectorAll("img")) {
+        sight.observe(image);
+      }
     };
     const createElement = Document.prototype.createElement;
     Document.prototype.createElement = function (...args) {
@@ -55,35 +58,62 @@ export function paintProbe(texts: readonly string[]): string {
           requestAnimationFrame(frame);
           return;
         }
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          onShown(performance.now());
-          settle();
-        };
-        channel.port2.postMessage(undefined);
+        // At the highest priority, so the time is not held up by tasks the page has queued.
+        scheduler.postTask(
+          () => {
+            onShown(performance.now());
+            settle();
+          },
+          { priority: "user-blocking" },
+        );
       };
       requestAnimationFrame(frame);
     };
 
-    // A picture counts as shown when its paint is reported inside the viewport; one painted
-    // outside it, at the first frame after that in which its element is in the viewport.
+    // A picture counts as shown when its paint is reported inside the viewport. One painted
+    // outside it (on a page still slid out) counts from the frame in which its element came into
+    // the viewport: for an <img>, as an IntersectionObserver that sees it from its insertion on
+    // tells, since that frame may have passed by the time the paint is reported; for another
+    // element, from the first frame after the report that shows it in the viewport.
+    const showWhenInView = (element, url) => watchFrames(
+      () => {
+        if (!element.isConnected) return "gone";
+        return visible(element) && inViewport(element.getClientRects()) ? "shown" : "hidden";
+      },
+      (at) => pictures.push({ url, at }),
+    );
+    const cameInto = new WeakMap();
+    const paintedOutside = new WeakMap();
+    // The second threshold reports an element that was only touching the viewport's edge
+    // (a page at translateX(100%)) once some of it is inside.
+    const sight = new IntersectionObserver((entries) => {
+      for (const { target, time, intersectionRect } of entries) {
+        if (intersectionRect.width === 0 || intersectionRect.height === 0) {
+          cameInto.delete(target);
+          continue;
+        }
+        cameInto.set(target, time);
+        const url = paintedOutside.get(target);
+        if (url === undefined) continue;
+        paintedOutside.delete(target);
+        if (visible(target)) pictures.push({ url, at: time });
+        else showWhenInView(target, url);
+      }
+      settle();
+    }, { threshold: [0, 1e-4] });
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
         if (entry.name !== "image-paint") continue;
         const { width, height } = entry.intersectionRect;
-        if (width > 0 && height > 0) {
-          pictures.push({ url: entry.url, at: entry.renderTime || entry.loadTime });
-          continue;
-        }
+        const paintedAt = entry.renderTime || entry.loadTime;
         const element = entry.element;
-        if (!element) continue;
-        watchFrames(
-          () => {
-            if (!element.isConnected) return "gone";
-            return visible(element) && inViewport(element.getClientRects()) ? "shown" : "hidden";
-          },
-          (at) => pictures.push({ url: entry.url, at }),
-        );
+        if (width > 0 && height > 0) pictures.push({ url: entry.url, at: paintedAt });
+        else if (!element) continue;
+        else if (!(element instanceof HTMLImageElement) || !visible(element)) {
+          showWhenInView(element, entry.url);
+        } else if (cameInto.has(element)) {
+          pictures.push({ url: entry.url, at: Math.max(paintedAt, cameInto.get(element)) });
+        } else paintedOutside.set(element, entry.url);
       }
       settle();
     }).observe({ type: "element", buffered: true });

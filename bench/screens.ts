@@ -65,7 +65,8 @@ border-radius:4px;background:#4f4f4f;box-shadow:0 11px 15px -7px rgb(0 0 0/.2),
 .dialog .agreement{overflow-y:auto;padding:16px 24px;line-height:24px;
 border-block:1px solid rgb(255 255 255/.12)}
 .dialog .actions{display:flex;justify-content:flex-end;gap:24px;padding:8px}
-.dialog .actions button{padding:6px 8px;border:0;background:none;color:#00bcd4;font:500 14px sans-serif}`;
+.dialog .actions button{padding:6px 8px;border:0;background:none;color:#00bcd4;font:500 14px sans-serif}
+.dialog a{color:#9fa8ff}`;
 
 const page = (body: string, script?: string) => `<!doctype html><html lang="en"><head>
 <meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
