@@ -48,8 +48,8 @@ export const FLOOR_INSTALLED = `${FLOOR}/installed.html`;
 export const FLOOR_LICENCE = `${FLOOR}/licence.html`;
 export const FLOOR_PLAYER = `${FLOOR}/player.html`;
 
-// The licence dialog's look, roughly: a dimmed start screen under a dark card with a title, the
-// agreement between two dividers, and two text buttons.
+// The floors' style sheet. Its dialog has the licence dialog's look, roughly: a dimmed start
+// screen under a dark card with a title, the agreement between two dividers, and two text buttons.
 const style = `html,body{margin:0;height:100%;background:#000;color:#fff;font:16px sans-serif}
 .picture{position:fixed;inset:0;background:#000 center/cover no-repeat}
 .start{background-image:url(${START_PICTURE})}
@@ -65,7 +65,8 @@ border-radius:4px;background:#4f4f4f;box-shadow:0 11px 15px -7px rgb(0 0 0/.2),
 .dialog .agreement{overflow-y:auto;padding:16px 24px;line-height:24px;
 border-block:1px solid rgb(255 255 255/.12)}
 .dialog .actions{display:flex;justify-content:flex-end;gap:24px;padding:8px}
-.dialog .actions button{padding:6px 8px;border:0;background:none;color:#00bcd4;font:500 14px sans-serif}
+.dialog .actions button{padding:6px 8px;border:0;background:none;color:#00bcd4;
+font:500 14px sans-serif}
 .dialog a{color:#9fa8ff}`;
 
 const page = (body: string, script?: string) => `<!doctype html><html lang="en"><head>
