@@ -1,6 +1,7 @@
 // The screens the start-up and tap benchmarks wait for, as a user sees them (pictures by file
 // name, texts, button names), and the static floor pages that show the same with nothing else.
 import { playList1Tracks } from "../src/app/generated/tracks";
+import { LICENSE_AGREEMENT, LICENSE_AGREEMENT_TEXT } from "../src/app/license-agreement-values";
 import type { Screen } from "./paint-probe";
 
 const START_PICTURE = "/downloaded_assets/file_1666565148057.jpg";
@@ -14,18 +15,7 @@ const stem = (path: string) => path.replace(/^.*\//, "").replace(/\.[^.]*$/, "")
 
 export const LICENCE_HEADING = "Perjanjian Lisensi Pengguna";
 /** The agreement the app shows at a first start, for the floor that shows it the same way. */
-const LICENCE_TEXT = `<h3>${LICENCE_HEADING}</h3>
-<p>Dengan menggunakan aplikasi <b>Varomel</b>, Anda menyetujui ketentuan berikut:</p>
-<ol>
-<li>Aplikasi ini disediakan untuk penggunaan pribadi dan non-komersial.</li>
-<li>Semua musik dan gambar di dalam aplikasi adalah milik pemiliknya masing-masing. Anda tidak
-diperkenankan menyalin, menjual, atau mendistribusikannya kembali.</li>
-<li>Aplikasi ini menampilkan iklan untuk mendukung pengembangannya.</li>
-<li>Pengembang tidak bertanggung jawab atas kerugian yang timbul dari penggunaan aplikasi ini.</li>
-</ol>
-<p>Baca selengkapnya di <a href="https://pelrosa.example.com/p/kebijakan-privasi.html">Kebijakan
-Privasi</a> kami.</p>
-<p>Tekan <b>ACCEPT</b> untuk melanjutkan, atau <b>DECLINE</b> untuk menutup aplikasi.</p>`;
+const LICENCE_TEXT = Buffer.from(LICENSE_AGREEMENT_TEXT, "base64").toString("utf8");
 
 export const startScreen: Screen = { pictures: [stem(START_PICTURE)], texts: [] };
 export const licenceScreen: Screen = { pictures: [], texts: [LICENCE_HEADING] };
@@ -100,7 +90,7 @@ const playerScript = `document.querySelector("button").addEventListener("click",
 const startPicture = `<div class="picture start"></div>`;
 
 const licenceDialog = `<div class="backdrop"><div class="dialog" role="dialog">
-<h2>Launch license agreement</h2><div class="agreement">${LICENCE_TEXT}</div>
+<h2>${LICENSE_AGREEMENT}</h2><div class="agreement">${LICENCE_TEXT}</div>
 <div class="actions"><button>DECLINE</button><button>ACCEPT</button></div></div></div>`;
 
 /** The floor pages with their style, scripts and service worker, by path below the build. */
