@@ -1,6 +1,8 @@
-// An HTML text read through a parser, so its elements are found as a browser finds them
-// (whatever their quoting, spacing or case), and changed only at the bounds the parser gives:
-// the rest of the text stays as it was written.
+// An HTML text read through a parser (parse5, the one Vite and jsdom use), so its elements are
+// found as a browser finds them, whatever their quoting, spacing or case. Changes go in at the
+// bounds the parser gives, as Vite's own HTML handling does, since neither library offers it
+// apart: serialising the parsed tree would rewrite the whole page, and Vite's tag injection
+// places tags only at the ends of the head and the body.
 import {
   defaultTreeAdapter,
   html,
