@@ -32,8 +32,9 @@ export interface PrerenderedScreen {
 }
 
 /**
- * The view's HTML once every lazily loaded part of it is drawn, in one piece: no part is left
- * to a streamed completion, which would need an inline script.
+ * The view's HTML once every lazily loaded part of it is drawn, in one piece. React leaves a
+ * part to a streamed completion, an inline script the policy refuses, where it is larger than
+ * `progressiveChunkSize` or failed to draw (`onError`).
  */
 async function renderToHtml(view: ReactNode): Promise<string> {
   let failure: unknown;
