@@ -54,10 +54,10 @@ export function styleHash(text: string): string {
  * library adds its rules through the style-sheet API to empty `<style>` elements, which the hash
  * of the empty text admits, and no inline style text else; style attributes only with the values
  * the page was written with (the app sets its styles through the style-sheet API, which the
- * policy does not govern). Pictures: the shop's product pictures
- * come from wherever the shop keeps them, so a build with a shop shows pictures from any https
- * site; descriptions bring none (their sanitiser drops pictures). Frames: the framed terms site
- * may link and redirect on, and its frame is sandboxed.
+ * policy does not govern). Pictures: the shop's product pictures come from wherever the shop
+ * keeps them, so a build with a shop shows pictures from any https site; descriptions bring none
+ * (their sanitiser drops pictures). Frames: the framed terms site may link and redirect on, and
+ * its frame is sandboxed.
  */
 export function contentSecurityPolicy(sources: PolicySources): string {
   const shop = shopOrigin(sources.settings) !== undefined;

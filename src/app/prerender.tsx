@@ -62,15 +62,23 @@ function inPlaceDialogs(theme: Theme): Theme {
   };
 }
 
-/** Draws the start screen, sanitising HTML with the DOM of `window` (Node has none). */
-export async function prerenderStartScreen(window: WindowLike): Promise<PrerenderedScreen> {
-  const restoreSanitizer = htmlSanitizer.replace(DOMPurify(window));
+/** What `draw` returns, its HTML sanitised with the DOM of `window` (Node has none). */
+async function sanitisingWith<T>(window: WindowLike, draw: () => Promise<T>): Promise<T> {
+  const restore = htmlSanitizer.replace(DOMPurify(window));
   try {
-    const config = buildAppConfig();
-    const cache = createCache({ key: "css" });
-    const { extractCriticalToChunks, constructStyleTagsFromChunks } = createEmotionServer(cache);
-    const app = await renderToHtml(<CacheProvider value={cache}>{rootView(config)}</CacheProvider>);
-    const licence = await renderToHtml(
+    return await draw();
+  } finally {
+    restore();
+  }
+}
+
+export async function prerenderStartScreen(window: WindowLike): Promise<PrerenderedScreen> {
+  const config = buildAppConfig();
+  const cache = createCache({ key: "css" });
+  const { extractCriticalToChunks, constructStyleTagsFromChunks } = createEmotionServer(cache);
+  const [app, licence] = await sanitisingWith(window, async () => [
+    await renderToHtml(<CacheProvider value={cache}>{rootView(config)}</CacheProvider>),
+    await renderToHtml(
       <CacheProvider value={cache}>
         <ThemeProvider theme={inPlaceDialogs(config.theme)}>
           <LicenseAgreementDialog
@@ -81,24 +89,22 @@ export async function prerenderStartScreen(window: WindowLike): Promise<Prerende
           />
         </ThemeProvider>
       </CacheProvider>,
-    );
-    const chunks = extractCriticalToChunks(app + licence);
-    const start = config.pages.find((page) => page.config.route === config.startRoute)?.config;
-    const image = start?.backgroundImage;
-    const url = (key: string) => assetBundle.current.url(key);
-    const picture =
-      image &&
-      (image.webpKey
-        ? { href: url(image.webpKey), type: "image/webp" }
-        : { href: url(image.assetKey) });
-    return {
-      app,
-      licence,
-      styleTags: constructStyleTagsFromChunks(chunks),
-      css: chunks.styles.map((chunk) => chunk.css).join(""),
-      picture,
-    };
-  } finally {
-    restoreSanitizer();
-  }
+    ),
+  ]);
+  const chunks = extractCriticalToChunks(app + licence);
+  const start = config.pages.find((page) => page.config.route === config.startRoute)?.config;
+  const image = start?.backgroundImage;
+  const url = (key: string) => assetBundle.current.url(key);
+  const picture =
+    image &&
+    (image.webpKey
+      ? { href: url(image.webpKey), type: "image/webp" }
+      : { href: url(image.assetKey) });
+  return {
+    app,
+    licence,
+    styleTags: constructStyleTagsFromChunks(chunks),
+    css: chunks.styles.map((chunk) => chunk.css).join(""),
+    picture,
+  };
 }
