@@ -7,10 +7,18 @@ import { VitePWA } from "vite-plugin-pwa";
 import { framedPages as fixtureFramedPages } from "./e2e/fixture-content/framed-pages.ts";
 import {
   contentSecurityPolicy,
-  inlineStyles,
   policyMetaTag,
   type PolicySources,
 } from "./scripts/hosting-headers.ts";
+import {
+  after,
+  attributeOf,
+  edited,
+  elementsOf,
+  findElement,
+  inlineStyles,
+  styleAttributes,
+} from "./scripts/html-document.ts";
 import { prerenderedStartScreen } from "./scripts/prerender-plugin.ts";
 import { FIXTURE_STOREFRONT_TOKEN, testPorts } from "./scripts/test-ports.ts";
 import { framedPages } from "./src/app/generated/framed-pages.ts";
@@ -20,20 +28,24 @@ const fromRoot = (path: string): string => fileURLToPath(new URL(path, import.me
 
 /**
  * The built page carries the build's content-security policy (the dev server goes without),
- * which admits the page's own style blocks.
+ * which admits the page's own style blocks and style attributes.
  */
 function contentSecurityPolicyMeta(sources: PolicySources): Plugin {
-  const charset = '<meta charset="UTF-8" />';
   return {
     name: "content-security-policy",
     apply: "build",
     transformIndexHtml: (html) => {
-      if (!html.includes(charset)) throw new Error(`index.html has no ${charset}`);
+      const charset = findElement(
+        elementsOf(html),
+        "<meta charset>",
+        (element) => element.tagName === "meta" && attributeOf(element, "charset") !== undefined,
+      );
       const policy = contentSecurityPolicy({
         ...sources,
         pageStyles: [...sources.pageStyles, ...inlineStyles(html)],
+        styleAttributes: styleAttributes(html),
       });
-      return html.replace(charset, `${charset}\n    ${policyMetaTag(policy)}`);
+      return edited(html, [after(charset, `\n    ${policyMetaTag(policy)}`)]);
     },
   };
 }

@@ -5,7 +5,7 @@
 import type { Page } from "@playwright/test";
 import type { AudioTestHook } from "../src/audio/testing/audio-test-hook";
 import { builtApp } from "./app-build";
-import { launchChromium, openAccepted, phonePage } from "./browser";
+import { launchChromium, openAccepted, phonePage, waitInPage } from "./browser";
 import { serveBuild } from "../scripts/static-server";
 import { budgetVerdict, formatMs, formatSummary, summarize } from "./stats";
 
@@ -45,18 +45,33 @@ const watchPlaying = `
   })();
 `;
 
+const hookReady = (page: Page) =>
+  waitInPage(page, () => window.audioTestHook !== undefined, "the audio test hook");
+
 async function openPlaylist(page: Page, url: string): Promise<void> {
   await openAccepted(page, url);
-  await page.waitForFunction("window.audioTestHook !== undefined");
+  await hookReady(page);
   await page.evaluate((route) => window.audioTestHook.open(route), PLAYLIST);
 }
 
-async function waitUntil(page: Page, check: string): Promise<void> {
-  await page.waitForFunction(check, undefined, { timeout: 10_000 });
-}
+const ready = (page: Page) =>
+  waitInPage(
+    page,
+    () => window.audioTestHook.state().processingState === "ready",
+    "the player ready",
+    10_000,
+  );
 
-const playingAndReady =
-  'window.audioTestHook.state().playing && window.audioTestHook.state().processingState === "ready"';
+const playingAndReady = (page: Page) =>
+  waitInPage(
+    page,
+    () => {
+      const state = window.audioTestHook.state();
+      return state.playing && state.processingState === "ready";
+    },
+    "the player playing",
+    10_000,
+  );
 
 /** Milliseconds from the hook's `action` to the next "playing" event, timed in the page. */
 function timeToPlaying(page: Page, action: "playPressed" | "next"): Promise<number> {
@@ -83,7 +98,7 @@ async function latencies(url: string): Promise<void> {
     await page.addInitScript(watchPlaying);
     await openPlaylist(page, url);
     await page.evaluate(() => window.audioTestHook.playPressed());
-    await waitUntil(page, playingAndReady);
+    await playingAndReady(page);
 
     const play: number[] = [];
     for (let run = 0; run < RUNS; run++) {
@@ -102,7 +117,7 @@ async function latencies(url: string): Promise<void> {
       });
       if (last) {
         await page.evaluate(() => window.audioTestHook.restart(0));
-        await waitUntil(page, playingAndReady);
+        await playingAndReady(page);
       }
       await page.waitForTimeout(100);
       skip.push(await timeToPlaying(page, "next"));
@@ -118,13 +133,13 @@ async function leaks(url: string): Promise<void> {
   try {
     const page = await phonePage(browser);
     await page.goto(url);
-    await page.waitForFunction("window.audioTestHook !== undefined");
+    await hookReady(page);
     await page.evaluate(() => window.audioTestHook.installLeakProbe());
     await page.evaluate((route) => window.audioTestHook.open(route), PLAYLIST);
     const counts: { handlers: number; subscriptions: number; mediaListeners: number }[] = [];
     for (let started = 1; started <= HANDLERS; started++) {
       await page.evaluate((index) => window.audioTestHook.restart(index % 11), started);
-      await waitUntil(page, "window.audioTestHook.state().processingState === 'ready'");
+      await ready(page);
       if (started % SAMPLE_EVERY === 0 || started === 1) {
         // Counted while paused and quiet, so the position ticks of playback are not among them.
         await page.evaluate(() => window.audioTestHook.pause());

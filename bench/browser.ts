@@ -60,3 +60,23 @@ export async function openAccepted(page: Page, url: string): Promise<void> {
   await acceptLicence(page);
   await page.goto(url);
 }
+
+const POLL_MS = 50;
+
+/**
+ * Resolves once `holds` is true in the page, asked every 50 ms from here: a wait polled inside the
+ * page (Playwright's `waitForFunction`, in either form) needs eval, which the build's policy
+ * refuses.
+ */
+export async function waitInPage(
+  page: Page,
+  holds: () => boolean,
+  what: string,
+  timeoutMs = 30_000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await page.evaluate(holds))) {
+    if (Date.now() > deadline) throw new Error(`not seen within ${timeoutMs} ms: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+  }
+}

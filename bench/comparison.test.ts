@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
-import { interleaved, printComparison, type AppBuild, type Row } from "./comparison";
+import {
+  assertMeasured,
+  interleaved,
+  printComparison,
+  type AppBuild,
+  type Row,
+} from "./comparison";
 
 const builds: AppBuild[] = [
   { label: "main", dist: "/before" },
@@ -93,5 +99,38 @@ describe("printComparison", () => {
       "1.20 (within)",
       "≤ 2",
     ]);
+  });
+});
+
+describe("assertMeasured", () => {
+  const ratio = (floor: number[] | undefined, before: number[], after: number[]): Row => ({
+    step: "Open",
+    floor,
+    builds: [before, after],
+    budget: { maxRatio: 2 },
+  });
+  const score = (before: (number | undefined)[]): Row => ({
+    step: "Score",
+    builds: [before, [96]],
+    budget: { minScore: 95 },
+  });
+
+  it.each<[string, Row[], string | undefined]>([
+    [
+      "every step measured, a score missing in some runs",
+      [ratio([1], [2], [3]), score([90, undefined])],
+      undefined,
+    ],
+    ["a build without samples", [ratio([1], [2], [])], "Not measured: Open (this tree)"],
+    ["a floor without samples", [ratio(undefined, [2], [3])], "Not measured: Open (the floor)"],
+    ["no run scored", [score([undefined, undefined])], "Not measured: Score (main)"],
+    [
+      "several",
+      [ratio([], [], [3]), score([undefined])],
+      "Not measured: Open (the floor); Open (main); Score (main)",
+    ],
+  ])("%s", (_, rows, error) => {
+    if (error) expect(() => assertMeasured(builds, rows)).toThrow(error);
+    else expect(() => assertMeasured(builds, rows)).not.toThrow();
   });
 });

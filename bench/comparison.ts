@@ -147,3 +147,19 @@ export function printComparison(builds: readonly AppBuild[], rows: readonly Row[
   console.log(format(widths.map((width) => "-".repeat(width))));
   for (const line of lines) console.log(format(line));
 }
+
+/**
+ * Fails, naming them, when a step has no sample of the floor or of a build (every run of it
+ * failed) or no score: the figures printed then are not a comparison.
+ */
+export function assertMeasured(builds: readonly AppBuild[], rows: readonly Row[]): void {
+  const missing = rows.flatMap((row) => {
+    const floor = "maxRatio" in row.budget && !row.floor?.length ? ["the floor"] : [];
+    const unmeasured = row.builds
+      .map((samples, index) => ({ samples, label: builds[index]?.label ?? `build ${index + 1}` }))
+      .filter(({ samples }) => !samples.some((value) => value !== undefined))
+      .map(({ label }) => label);
+    return [...floor, ...unmeasured].map((label) => `${row.step} (${label})`);
+  });
+  if (missing.length > 0) throw new Error(`Not measured: ${missing.join("; ")}`);
+}

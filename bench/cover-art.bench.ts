@@ -1,18 +1,21 @@
 // Cover art: time and bytes read to extract the embedded picture of a 10 MB MP3 whose ID3v2 tag
-// holds a 500 KB picture, in Chromium at 390 x 844, against loading the whole file and copying it
-// to the worker. The harness page is built from the app's own cover-art modules.
+// holds a JPEG of about 500 KB, in Chromium at 390 x 844, against loading the whole file and
+// copying it to the worker, each way checking that the picture decodes. The harness page is
+// built from the app's own cover-art modules and draws the picture, so that it decodes as a
+// cover must.
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { build } from "vite";
-import { fakeJpeg, id3v2Tag, mp3File } from "../src/audio/testing/id3-fixture";
-import { launchChromium, phonePage } from "./browser";
+import { id3v2Tag, mp3File } from "../src/audio/testing/id3-fixture";
+import { launchChromium, phonePage, waitInPage } from "./browser";
 import type { Extraction } from "./cover-art-harness/main";
 import { serveBuild } from "../scripts/static-server";
 import { formatMs, formatSummary, summarize } from "./stats";
 
 const FILE_BYTES = 10 * 1024 * 1024;
-const PICTURE_BYTES = 500 * 1024;
+/** The picture's side in pixels, which makes its JPEG about 500 KB. */
+const PICTURE_SIDE = 940;
 const WARM_UP = 3;
 const RUNS = 25;
 const KEY = "big.mp3";
@@ -29,18 +32,24 @@ export default async function coverArt(): Promise<void> {
       build: { outDir: dir, emptyOutDir: false, target: "es2022" },
       worker: { format: "es" },
     });
-    const tag = id3v2Tag({ title: "Big", artist: "Bench", picture: fakeJpeg(PICTURE_BYTES) });
-    writeFileSync(join(dir, KEY), mp3File(tag, FILE_BYTES - tag.length));
-    console.log(`file: ${kb(FILE_BYTES)}, tag: ${kb(tag.length)}, picture: ${kb(PICTURE_BYTES)}`);
-
     const server = await serveBuild(dir);
     const browser = await launchChromium();
     try {
       const page = await phonePage(browser);
       await page.goto(`${server.url}/`);
-      await page.waitForFunction("typeof window.extractTag === 'function'");
+      await waitInPage(page, () => window.harness !== undefined, "the cover-art harness");
+      const picture = Buffer.from(
+        await page.evaluate((side) => window.harness.drawPicture(side), PICTURE_SIDE),
+        "base64",
+      );
+      const tag = id3v2Tag({ title: "Big", artist: "Bench", picture });
+      writeFileSync(join(dir, KEY), mp3File(tag, FILE_BYTES - tag.length));
+      console.log(
+        `file: ${kb(FILE_BYTES)}, tag: ${kb(tag.length)}, ` +
+          `picture: ${kb(picture.length)} (a ${PICTURE_SIDE} x ${PICTURE_SIDE} JPEG)`,
+      );
       const run = (way: "extractTag" | "extractWhole") =>
-        page.evaluate<Extraction>(`window.${way}(${JSON.stringify(KEY)})`);
+        page.evaluate(([name, key]) => window.harness[name](key), [way, KEY] as const);
 
       const first = await run("extractTag");
       for (let i = 0; i < WARM_UP; i++) await run("extractTag");
@@ -50,7 +59,7 @@ export default async function coverArt(): Promise<void> {
         tagRuns.push(await run("extractTag"));
         wholeRuns.push(await run("extractWhole"));
       }
-      if (tagRuns.some((r) => r.pictureLength !== PICTURE_BYTES)) {
+      if ([first, ...tagRuns, ...wholeRuns].some((r) => r.pictureLength !== picture.length)) {
         throw new Error("The extracted picture has the wrong length");
       }
       const tagTime = summarize(tagRuns.map((r) => r.ms));

@@ -84,20 +84,24 @@ export default async function memory(): Promise<void> {
       await openAndClose(page);
       if (round % OPEN_SAMPLE_EVERY === 0) heap.push((await sample(cdp)).heapKb);
     }
-    const growth = (heap.at(-1) ?? 0) - (heap[0] ?? 0);
+    const [opened, warmOpened, lastOpened] = [heap[0]!, heap[1]!, heap.at(-1)!];
     console.log(
-      `heap after every ${OPEN_SAMPLE_EVERY} openings of a player page: ` +
+      `heap after the first opening of a player page, then after every ${OPEN_SAMPLE_EVERY}: ` +
         `${heap.map((kb) => `${kb.toFixed(0)} KB`).join(", ")}`,
     );
     console.log(
-      `  growth over ${OPEN_ROUNDS} openings: ${growth.toFixed(0)} KB ` +
-        `(${(growth / OPEN_ROUNDS).toFixed(1)} KB each)`,
+      `  growth over ${OPEN_ROUNDS} openings: ${(lastOpened - opened).toFixed(0)} KB ` +
+        `(${perRound(opened, lastOpened, OPEN_ROUNDS)} KB each, ` +
+        `${perRound(warmOpened, lastOpened, OPEN_ROUNDS - OPEN_SAMPLE_EVERY)} KB each from ` +
+        `opening ${OPEN_SAMPLE_EVERY} on; the first ones also pay for compiled code, once)`,
     );
 
     for (const title of PLAY_LISTS) await playAndLeave(page, title);
     const samples = [await sample(cdp)];
     for (let round = 1; round <= ROUNDS; round++) {
-      await playAndLeave(page, PLAY_LISTS[round % PLAY_LISTS.length]!);
+      // Never the play list still playing, whose page opens on its pause button: the warm-up
+      // ended on the last one, so the rounds begin with the first.
+      await playAndLeave(page, PLAY_LISTS[(round - 1) % PLAY_LISTS.length]!);
       if (round % SAMPLE_EVERY === 0) samples.push(await sample(cdp));
     }
     await cdp.detach();

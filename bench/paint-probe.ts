@@ -1,7 +1,8 @@
 // What a page shows and plays, and when, read from what the browser itself reports, so the same
-// probe times any build of the app and the static floor pages alike: Element Timing for pictures,
-// a MutationObserver and the frames after it for texts, the first `pointerdown` of a tap, and the
-// `playing` events of every media element that is asked to play.
+// probe times any build of the app and the static floor pages alike: Element Timing and an
+// IntersectionObserver for pictures, a MutationObserver and the frames after it for texts, each
+// counted only once it is in the viewport, the first `pointerdown` of a tap, and the `playing`
+// events of every media element that is asked to play.
 import type { Page } from "@playwright/test";
 
 const WAIT_MS = 30_000;
@@ -30,6 +31,9 @@ export function paintProbe(texts: readonly string[]): string {
       if (node.nodeType !== 1) return;
       node.setAttribute("elementtiming", "bench");
       for (const child of node.querySelectorAll("*")) child.setAttribute("elementtiming", "bench");
+      for (const image of node.tagName === "IMG" ? [node] : node.querySelectorAll("img")) {
+        sight.observe(image);
+      }
     };
     const createElement = Document.prototype.createElement;
     Document.prototype.createElement = function (...args) {
@@ -37,53 +41,116 @@ export function paintProbe(texts: readonly string[]): string {
       element.setAttribute("elementtiming", "bench");
       return element;
     };
+    // What lies in the viewport: a box of some area inside it. A page slid out of it (at
+    // translateX(100%)) is drawn, but not on screen.
+    const inViewport = (rects) => [...rects].some((rect) =>
+      Math.min(rect.right, innerWidth) > Math.max(rect.left, 0) &&
+      Math.min(rect.bottom, innerHeight) > Math.max(rect.top, 0));
+    const visible = (element) =>
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    // Watches the frames until the look finds its target on screen ("shown": the time is taken
+    // once that frame is done) or no longer there ("gone": no more frames are asked for).
+    const watchFrames = (look, onShown) => {
+      const frame = () => {
+        const state = look();
+        if (state === "gone") return;
+        if (state !== "shown") {
+          requestAnimationFrame(frame);
+          return;
+        }
+        // At the highest priority, so the time is not held up by tasks the page has queued.
+        scheduler.postTask(
+          () => {
+            onShown(performance.now());
+            settle();
+          },
+          { priority: "user-blocking" },
+        );
+      };
+      requestAnimationFrame(frame);
+    };
+
+    // A picture counts as shown when its paint is reported inside the viewport. One painted
+    // outside it (on a page still slid out) counts from the frame in which its element came into
+    // the viewport: for an <img>, as an IntersectionObserver that sees it from its insertion on
+    // tells, since that frame may have passed by the time the paint is reported; for another
+    // element, from the first frame after the report that shows it in the viewport.
+    const showWhenInView = (element, url) => watchFrames(
+      () => {
+        if (!element.isConnected) return "gone";
+        return visible(element) && inViewport(element.getClientRects()) ? "shown" : "hidden";
+      },
+      (at) => pictures.push({ url, at }),
+    );
+    const cameInto = new WeakMap();
+    const paintedOutside = new WeakMap();
+    // The second threshold reports an element that was only touching the viewport's edge
+    // (a page at translateX(100%)) once some of it is inside.
+    const sight = new IntersectionObserver((entries) => {
+      for (const { target, time, intersectionRect } of entries) {
+        if (intersectionRect.width === 0 || intersectionRect.height === 0) {
+          cameInto.delete(target);
+          continue;
+        }
+        cameInto.set(target, time);
+        const url = paintedOutside.get(target);
+        if (url === undefined) continue;
+        paintedOutside.delete(target);
+        if (visible(target)) pictures.push({ url, at: time });
+        else showWhenInView(target, url);
+      }
+      settle();
+    }, { threshold: [0, 1e-4] });
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
-        if (entry.name === "image-paint") pictures.push({ url: entry.url, at: entry.renderTime || entry.loadTime });
+        if (entry.name !== "image-paint") continue;
+        const { width, height } = entry.intersectionRect;
+        const paintedAt = entry.renderTime || entry.loadTime;
+        const element = entry.element;
+        if (width > 0 && height > 0) pictures.push({ url: entry.url, at: paintedAt });
+        else if (!element) continue;
+        else if (!(element instanceof HTMLImageElement) || !visible(element)) {
+          showWhenInView(element, entry.url);
+        } else if (cameInto.has(element)) {
+          pictures.push({ url: entry.url, at: Math.max(paintedAt, cameInto.get(element)) });
+        } else paintedOutside.set(element, entry.url);
       }
       settle();
     }).observe({ type: "element", buffered: true });
 
     // A text counts as shown in the first frame in which one of the nodes holding it is rendered
-    // with nothing above it transparent or hidden (a fade-in's first frame, not its last); the
-    // time is taken once that frame is done. Frames are watched from its insertion until it is shown
-    // or no longer in the document.
+    // in the viewport with nothing above it transparent or hidden (a fade-in's first frame, not
+    // its last). Frames are watched from its insertion until it is shown or no longer in the
+    // document.
     const seen = new Set();
-    const visible = (node) =>
-      node.parentElement.checkVisibility({ opacityProperty: true, visibilityProperty: true });
     const holds = (root, text) => {
       const nodes = root.nodeType === 3 ? [root] : [];
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) nodes.push(node);
       return nodes.filter((node) => node.data.includes(text));
     };
-    const watchFrames = (text) => {
-      const frame = () => {
-        const nodes = holds(document, text);
-        if (nodes.length === 0) {
-          // Gone before it was shown (a prerendered dialog the app took away): watched again
-          // once it is inserted again, and no frame is asked for meanwhile.
-          seen.delete(text);
-          return;
-        }
-        if (!nodes.some(visible)) {
-          requestAnimationFrame(frame);
-          return;
-        }
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          shown.set(text, performance.now());
-          settle();
-        };
-        channel.port2.postMessage(undefined);
-      };
-      requestAnimationFrame(frame);
+    const onScreen = (node) => {
+      if (!visible(node.parentElement)) return false;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      return inViewport(range.getClientRects());
     };
+    const watchText = (text) => watchFrames(
+      () => {
+        const nodes = holds(document, text);
+        if (nodes.length > 0) return nodes.some(onScreen) ? "shown" : "hidden";
+        // Gone before it was shown (a prerendered dialog the app took away): watched again
+        // once it is inserted again, and no frame is asked for meanwhile.
+        seen.delete(text);
+        return "gone";
+      },
+      (at) => shown.set(text, at),
+    );
     const look = (node) => {
       for (const text of texts) {
         if (seen.has(text) || holds(node, text).length === 0) continue;
         seen.add(text);
-        watchFrames(text);
+        watchText(text);
       }
     };
     new MutationObserver((records) => {

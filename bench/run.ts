@@ -24,8 +24,23 @@ const files = readdirSync(dir)
   .filter((name) => only.length === 0 || only.some((wanted) => name.startsWith(wanted)))
   .sort();
 
+// A module that fails is reported and the others still run; the run then ends in failure.
+const failed: string[] = [];
 for (const file of files) {
-  console.log(`\n## ${file.replace(/\.bench\.ts$/, "")}`);
-  const module = (await import(pathToFileURL(join(dir, file)).href)) as { default: Bench };
-  await module.default(options);
+  const name = file.replace(/\.bench\.ts$/, "");
+  console.log(`\n## ${name}`);
+  try {
+    const module = (await import(pathToFileURL(join(dir, file)).href)) as { default: Bench };
+    await module.default(options);
+  } catch (error) {
+    console.log(
+      `${name} failed: ${error instanceof Error ? (error.stack ?? error.message) : error}`,
+    );
+    failed.push(name);
+  }
 }
+if (failed.length > 0) {
+  console.log(`\n${failed.length} of ${files.length} benchmarks failed: ${failed.join(", ")}`);
+}
+// A failed module may have left a browser or a server behind, which must not hold the run open.
+process.exit(failed.length > 0 ? 1 : 0);

@@ -1,13 +1,15 @@
 // Start-up: the JavaScript the first page needs (gzip), and the time from navigation to the
-// first screen painted against a static page showing the same picture, for a returning user, a
-// first start (the licence text) and an installed app's third start (service worker), with a
-// fresh profile per run at 390 x 844 and 4x CPU slow-down; then Lighthouse's mobile score.
+// first screen on screen against a static page showing the same, for a returning user (the start
+// picture), a first start (the licence text in its dialog) and an installed app's third start
+// (service worker), with a fresh profile per run at 390 x 844 and 4x CPU slow-down; then
+// Lighthouse's mobile score.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Page } from "@playwright/test";
 import { acceptLicence, inFreshBrowser, phoneContext, slowedPage } from "./browser";
 import {
+  assertMeasured,
   comparedBuilds,
   CONDITIONS,
   CPU_SLOWDOWN,
@@ -18,11 +20,13 @@ import {
   serveBuilds,
   type AppBuild,
   type BenchOptions,
+  type Row,
 } from "./comparison";
 import { lighthouseMetricNames, lighthouseRun, type LighthouseRun } from "./lighthouse";
 import { drawnAt, paintProbe, type Screen } from "./paint-probe";
 import {
   FLOOR_INSTALLED,
+  FLOOR_LICENCE,
   FLOOR_START,
   floorFiles,
   licenceScreen,
@@ -66,7 +70,7 @@ interface Start {
   readonly accepted: boolean;
 }
 
-/** Milliseconds from navigation to `screen` painted, in a fresh profile. */
+/** Milliseconds from navigation to `screen` on screen, in a fresh profile. */
 function firstStart({ url, screen, accepted }: Start): Promise<number> {
   return inFreshBrowser(async (browser) => {
     const context = await phoneContext(browser);
@@ -84,7 +88,7 @@ const serviceWorkerReady = (page: Page) =>
   });
 
 /**
- * Milliseconds from navigation to the start picture painted at the third start of an installed
+ * Milliseconds from navigation to the start picture on screen at the third start of an installed
  * app: the first start installs the service worker, the later ones run under it. The starts
  * follow one another in the same tab, so the renderer and its in-memory caches stay warm; with
  * a new tab for each, a start takes about as long as a first one.
@@ -143,17 +147,12 @@ export default async function startup(options: BenchOptions): Promise<void> {
   const servers = await serveBuilds(builds, floorFiles);
   try {
     const floorServer = servers.at(-1) as StaticServer;
-    const [floorStart, floorInstalled, ...perBuild] = await interleaved(RUNS, [
-      {
-        label: "static page",
-        measure: async () => [
-          await firstStart({
-            url: floorServer.url + FLOOR_START,
-            screen: startScreen,
-            accepted: false,
-          }),
-        ],
-      },
+    const floorStart = (path: string, screen: Screen) => async () => [
+      await firstStart({ url: floorServer.url + path, screen, accepted: false }),
+    ];
+    const [floorPicture, floorLicence, floorInstalled, ...perBuild] = await interleaved(RUNS, [
+      { label: "static page", measure: floorStart(FLOOR_START, startScreen) },
+      { label: "static page, licence", measure: floorStart(FLOOR_LICENCE, licenceScreen) },
       {
         label: "static page, installed",
         measure: async () => [await installedStart(floorServer.url + FLOOR_INSTALLED)],
@@ -172,10 +171,21 @@ export default async function startup(options: BenchOptions): Promise<void> {
     ]);
     const lighthouse = await lighthouseRuns(servers);
     console.log(`\nmedians of ${RUNS} (Lighthouse: of ${LIGHTHOUSE_RUNS}), ${CONDITIONS}:`);
-    const picture = floorStart?.[0];
-    printComparison(builds, [
-      ratioRow("Navigation → start picture painted, returning user", picture, perBuild, 0, 1.5),
-      ratioRow("Navigation → licence dialog text painted, first start", picture, perBuild, 1, 2),
+    const rows: Row[] = [
+      ratioRow(
+        "Navigation → start picture on screen, returning user",
+        floorPicture?.[0],
+        perBuild,
+        0,
+        1.5,
+      ),
+      ratioRow(
+        "Navigation → licence dialog text on screen, first start",
+        floorLicence?.[0],
+        perBuild,
+        1,
+        2,
+      ),
       ratioRow(
         `Installed app (service worker), start ${STARTS_WHEN_INSTALLED}`,
         floorInstalled?.[0],
@@ -188,8 +198,10 @@ export default async function startup(options: BenchOptions): Promise<void> {
         builds: lighthouse.map((runs) => runs.map((run) => run.score)),
         budget: { minScore: 95 },
       },
-    ]);
+    ];
+    printComparison(builds, rows);
     builds.forEach((build, index) => printLighthouse(build, lighthouse[index] ?? []));
+    assertMeasured(builds, rows);
   } finally {
     await Promise.all(servers.map((server) => server.close()));
   }

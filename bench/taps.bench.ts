@@ -1,10 +1,12 @@
-// Taps: from the tap on "Play List 1" to the player page drawn (its first open), from the tap
-// on play to the media element's `playing` (the first play), and the same after a pause,
-// against a static page that swaps in a player screen with a bare audio element. A fresh
-// profile per run, 390 x 844, 4x CPU slow-down, medians of 7.
+// Taps: from the tap on "Play List 1" to the first frame with the player page's title and
+// picture in the viewport (its first open), from the tap on play to the media element's
+// `playing` (the first play), and the same after a pause, against a static page that swaps in a
+// player screen with a bare audio element. A fresh profile per run, 390 x 844, 4x CPU
+// slow-down, medians of 7.
 import type { Page } from "@playwright/test";
 import { acceptLicence, inFreshBrowser, phoneContext, slowedPage } from "./browser";
 import {
+  assertMeasured,
   comparedBuilds,
   CONDITIONS,
   CPU_SLOWDOWN,
@@ -87,9 +89,9 @@ export default async function taps(options: BenchOptions): Promise<void> {
       })),
     ]);
     console.log(`medians of ${RUNS}, ${CONDITIONS}:`);
-    printComparison(builds, [
+    const rows = [
       ratioRow(
-        `Tap "${buttons.playList}" → player page drawn (first open)`,
+        `Tap "${buttons.playList}" → player page on screen (first open)`,
         floor?.[0],
         perBuild,
         0,
@@ -97,7 +99,9 @@ export default async function taps(options: BenchOptions): Promise<void> {
       ),
       ratioRow("Tap play → `playing` (first play)", floor?.[1], perBuild, 1, 1.5),
       ratioRow("Tap play after pause → `playing`", floor?.[2], perBuild, 2, 2),
-    ]);
+    ];
+    printComparison(builds, rows);
+    assertMeasured(builds, rows);
   } finally {
     await Promise.all(servers.map((server) => server.close()));
   }

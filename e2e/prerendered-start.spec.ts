@@ -153,6 +153,48 @@ test.describe("the prerendered start screen", () => {
   }
 });
 
+/** The policy's refusals from the page's start on. */
+async function watchPolicy(page: Page): Promise<string[]> {
+  const refused: string[] = [];
+  await page.exposeFunction("policyRefused", (text: string) => refused.push(text));
+  await page.addInitScript(() => {
+    document.addEventListener("securitypolicyviolation", (event) => {
+      const report = (window as unknown as { policyRefused(text: string): void }).policyRefused;
+      report(`${event.effectiveDirective} ${event.sample}`);
+    });
+  });
+  return refused;
+}
+
+/** The style attributes of the prerendered parts that drew nothing (the policy refused them). */
+const refusedStyleAttributes = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>("[data-prerendered] [style]")]
+      .filter((element) => element.style.length === 0)
+      .map((element) => element.getAttribute("style")),
+  );
+
+test.describe("the page's policy", () => {
+  for (const build of ["production", "fixture"] satisfies Build[]) {
+    test(`admits the style attributes the ${build} build prerendered, and the app's own after`, async ({
+      page,
+    }) => {
+      const refused = await watchPolicy(page);
+      const entry = await holdEntry(page);
+      await page.goto(appUrl(build), { waitUntil: "commit" });
+      await expect(licence(page)).toBeVisible();
+      expect(await page.locator("[data-prerendered] [style]").count()).toBeGreaterThan(0);
+      expect(await refusedStyleAttributes(page)).toEqual([]);
+
+      entry.release();
+      await expect(page.locator("#prerendered-licence")).toHaveCount(0);
+      await licence(page).getByRole("button", { name: "ACCEPT" }).click();
+      await expect(licence(page)).toHaveCount(0);
+      expect(refused).toEqual([]);
+    });
+  }
+});
+
 test.describe("the prerendered licence dialog", () => {
   test("shows first in a fresh profile, and the app's dialog takes its place unchanged", async ({
     page,

@@ -88,6 +88,21 @@ describe("contentSecurityPolicy", () => {
     expect(policy).toContain("object-src 'none'; base-uri 'none'");
     expect(policy).not.toMatch(/unsafe|data:|frame-ancestors/);
   });
+
+  it("admits the page's style attributes by their hashes alone, each once", () => {
+    const policy = contentSecurityPolicy({
+      settings: readSettings({}),
+      framedPages: [],
+      pageStyles: [],
+      styleAttributes: ["opacity:1", 'font-family:"A"', "opacity:1"],
+    });
+    expect(directive(policy, "style-src-attr")).toBe(
+      `style-src-attr 'unsafe-hashes' ${styleHash("opacity:1")} ${styleHash('font-family:"A"')}`,
+    );
+    expect(directive(policy, "style-src")).toBe(`style-src 'self' ${styleHash("")}`);
+    expect(policy).not.toContain("unsafe-inline");
+    expect(directive(policyOf({}), "style-src-attr")).toBeUndefined();
+  });
 });
 
 describe("the served headers", () => {

@@ -14,6 +14,8 @@ export interface PolicySources {
   readonly framedPages: readonly string[];
   /** The inline style blocks of the app's own pages shown in that frame (the error page). */
   readonly pageStyles: readonly string[];
+  /** The style attributes in the markup of the app's page (its prerendered start screen). */
+  readonly styleAttributes?: readonly string[];
 }
 
 function originOf(address: string): string | undefined {
@@ -42,34 +44,31 @@ function connectOrigins({ settings, framedPages }: PolicySources): string[] {
   return [...new Set(origins.filter((origin): origin is string => origin !== undefined))];
 }
 
-/** The CSP source that allows an inline style block with exactly this text. */
+/** The CSP source that allows an inline style block (or attribute) with exactly this text. */
 export function styleHash(text: string): string {
   return `'sha256-${createHash("sha256").update(text, "utf8").digest("base64")}'`;
-}
-
-/** The texts of the `<style>` blocks of an HTML page. */
-export function inlineStyles(html: string): string[] {
-  return [...html.matchAll(/<style(?:\s[^>]*)?>([\s\S]*?)<\/style>/g)].map(
-    (match) => match[1] ?? "",
-  );
 }
 
 /**
  * The build's content-security policy, as the page's meta tag carries it. Styles: the style
  * library adds its rules through the style-sheet API to empty `<style>` elements, which the hash
- * of the empty text admits, and no inline style text else. Pictures: the shop's product pictures
- * come from wherever the shop keeps them, so a build with a shop shows pictures from any https
- * site; descriptions bring none (their sanitiser drops pictures). Frames: the framed terms site
- * may link and redirect on, and its frame is sandboxed.
+ * of the empty text admits, and no inline style text else; style attributes only with the values
+ * the page was written with (the app sets its styles through the style-sheet API, which the
+ * policy does not govern). Pictures: the shop's product pictures come from wherever the shop
+ * keeps them, so a build with a shop shows pictures from any https site; descriptions bring none
+ * (their sanitiser drops pictures). Frames: the framed terms site may link and redirect on, and
+ * its frame is sandboxed.
  */
 export function contentSecurityPolicy(sources: PolicySources): string {
   const shop = shopOrigin(sources.settings) !== undefined;
   const styles = [...new Set(["", ...sources.pageStyles].map(styleHash))];
+  const attributes = [...new Set((sources.styleAttributes ?? []).map(styleHash))];
   return [
     "default-src 'self'",
     "script-src 'self'",
     "worker-src 'self'",
     `style-src 'self' ${styles.join(" ")}`,
+    ...(attributes.length > 0 ? [`style-src-attr 'unsafe-hashes' ${attributes.join(" ")}`] : []),
     `img-src 'self' blob:${shop ? " https:" : ""}`,
     ["connect-src 'self'", ...connectOrigins(sources)].join(" "),
     "frame-src 'self' https:",

@@ -1,42 +1,6 @@
-// @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
-import { restoreStyleAttributes } from "../src/app/prerendered-screen";
-import { PRERENDERED_STYLES } from "../src/app/prerendered-markup";
 import type { Rollup } from "vite";
-import { firstScreenFonts, inlineEntryStyleSheets, moveStyleAttributes } from "./prerender-plugin";
-
-const screen =
-  '<div class="frame" style="background-image:url(&quot;/a b.jpg&quot;);height:10px">' +
-  '<span style="color:red">a style="x" in text</span>' +
-  '<span title="no style" style="color:red"></span></div>';
-const dialog = '<div style="opacity:1"><p style="color:red">text</p></div>';
-
-/** The style each element of a markup has, as the browser reads its style attribute. */
-function stylesOf(markup: string): string[] {
-  const holder = document.createElement("div");
-  holder.innerHTML = markup;
-  return [...holder.querySelectorAll<HTMLElement>("*")].map((element) => element.style.cssText);
-}
-
-describe("moveStyleAttributes", () => {
-  it("leaves no style attribute and shares one rule per style across the markups", () => {
-    const { markups, rules } = moveStyleAttributes([screen, dialog]);
-    expect(markups.join("")).not.toMatch(/<[^>]* style=/);
-    expect(markups[0]).toContain('a style="x" in text');
-    expect(rules.match(/\{color:red\}/g)).toHaveLength(1);
-  });
-
-  it("gives every element back the style it was drawn with once the app restores them", () => {
-    const { markups, rules } = moveStyleAttributes([screen, dialog]);
-    document.head.innerHTML = `<style ${PRERENDERED_STYLES}>${rules}</style>`;
-    document.body.innerHTML = markups.join("");
-    restoreStyleAttributes();
-    expect(
-      [...document.body.querySelectorAll<HTMLElement>("*")].map((e) => e.style.cssText),
-    ).toEqual([...stylesOf(screen), ...stylesOf(dialog)]);
-    expect(document.body.querySelector("[data-style]")).toBeNull();
-  });
-});
+import { firstScreenFonts, inlineEntryStyleSheets } from "./prerender-plugin";
 
 describe("firstScreenFonts", () => {
   const face = (family: string, file: string) =>

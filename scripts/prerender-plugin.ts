@@ -1,50 +1,25 @@
 // The build draws the start screen and the licence dialog into index.html (src/app/prerender.tsx
 // renders them in Node): the page shows them before its script has run, and the app hydrates
 // the screen and takes the dialog's place.
+import type { WindowLike } from "dompurify";
 import { JSDOM } from "jsdom";
 import { createServer, type Plugin, type Rollup } from "vite";
 import type { PrerenderedScreen } from "../src/app/prerender.tsx";
-import { PRERENDERED_STYLES, STYLE_REFERENCE } from "../src/app/prerendered-markup.ts";
 import { PRERENDERED_LICENCE_ID } from "../src/shell/licence/prerendered-licence-id.ts";
-
-const entities: Record<string, string> = {
-  "&quot;": '"',
-  "&#x27;": "'",
-  "&#39;": "'",
-  "&lt;": "<",
-  "&gt;": ">",
-  "&amp;": "&",
-};
-const decodeAttribute = (value: string) =>
-  value.replace(/&(?:quot|#x27|#39|lt|gt|amp);/g, (entity) => entities[entity] ?? entity);
-
-/**
- * The markups with each style attribute (which the policy does not admit in markup) moved into a
- * rule matching a reference attribute; elements of the same style share one rule.
- */
-export function moveStyleAttributes(markups: readonly string[]): {
-  markups: string[];
-  rules: string;
-} {
-  const references = new Map<string, number>();
-  const moved = markups.map((html) =>
-    html.replace(/<[a-zA-Z][^>]*>/g, (tag) =>
-      tag.replace(/ style="([^"]*)"/, (_attribute, value: string) => {
-        const style = decodeAttribute(value);
-        let reference = references.get(style);
-        if (reference === undefined) {
-          reference = references.size;
-          references.set(style, reference);
-        }
-        return ` ${STYLE_REFERENCE}="${reference}"`;
-      }),
-    ),
-  );
-  const rules = [...references]
-    .map(([style, reference]) => `[${STYLE_REFERENCE}="${reference}"]{${style}}`)
-    .join("");
-  return { markups: moved, rules };
-}
+import {
+  afterAttribute,
+  atEndOf,
+  atStartOf,
+  after,
+  attributeOf,
+  before,
+  edited,
+  elementHtml,
+  elementsOf,
+  findElement,
+  replacing,
+  styleAttributes,
+} from "./html-document.ts";
 
 /** The screen, and the files of the modules its drawing loaded. */
 interface Prerendered {
@@ -54,15 +29,6 @@ interface Prerendered {
 
 /** Loads the prerender module through a server of the same mode, so it has the build's content. */
 async function prerender(root: string, mode: string): Promise<Prerendered> {
-  // The HTML sanitiser takes the window it finds when first loaded, and the rest of the app
-  // must find none (it would take Node for a browser).
-  const scope = globalThis as { window?: unknown };
-  scope.window = new JSDOM("").window;
-  try {
-    await import("dompurify");
-  } finally {
-    delete scope.window;
-  }
   const server = await createServer({
     root,
     mode,
@@ -73,10 +39,17 @@ async function prerender(root: string, mode: string): Promise<Prerendered> {
   });
   try {
     const module = (await server.ssrLoadModule("/src/app/prerender.tsx")) as {
-      prerenderStartScreen: () => Promise<PrerenderedScreen>;
+      prerenderStartScreen: (window: WindowLike) => Promise<PrerenderedScreen>;
     };
-    const screen = await module.prerenderStartScreen();
-    return { screen, modules: new Set(server.environments.ssr.moduleGraph.idToModuleMap.keys()) };
+    // The sanitiser's DOM, given to the prerender alone: the rest of the app finds no window
+    // (it would take Node for a browser).
+    const { window } = new JSDOM("");
+    try {
+      const screen = await module.prerenderStartScreen(window);
+      return { screen, modules: new Set(server.environments.ssr.moduleGraph.idToModuleMap.keys()) };
+    } finally {
+      window.close();
+    }
   } finally {
     await server.close();
   }
@@ -132,16 +105,18 @@ export function inlineEntryStyleSheets(
   bundle: Rollup.OutputBundle,
   base: string,
 ): string {
-  return html.replace(
-    /<link rel="stylesheet"(?: crossorigin)? href="([^"]+\.css)">/g,
-    (link, href: string) => {
-      const sheet = bundle[href.slice(base.length)];
-      return sheet?.type === "asset" ? `<style>${String(sheet.source)}</style>` : link;
-    },
-  );
+  const edits = elementsOf(html).flatMap((element) => {
+    const href = attributeOf(element, "href");
+    if (element.tagName !== "link" || attributeOf(element, "rel") !== "stylesheet" || !href) {
+      return [];
+    }
+    const sheet = bundle[href.slice(base.length)];
+    return sheet?.type === "asset"
+      ? [replacing(element, elementHtml("style", {}, String(sheet.source)))]
+      : [];
+  });
+  return edited(html, edits);
 }
-
-const escapeAttribute = (value: string) => value.replace(/&/g, "&amp;").replace(/"/g, "&quot;");
 
 /** The start screen's markup, style rules, start script and picture in the built index.html. */
 export function prerenderedStartScreen(): Plugin {
@@ -156,54 +131,70 @@ export function prerenderedStartScreen(): Plugin {
       mode = config.mode;
       base = config.base;
     },
-    transformIndexHtml: async (html, { bundle }) => {
+    transformIndexHtml: async (html, { bundle = {} }) => {
       const { screen, modules } = await prerender(root, mode);
-      const {
-        markups: [app, licence],
-        rules,
-      } = moveStyleAttributes([screen.app, screen.licence]);
-      const emptyRoot = '<div id="root"></div>';
-      const title = "<title>";
-      for (const part of [emptyRoot, title]) {
-        if (!html.includes(part)) throw new Error(`index.html has no ${part}`);
-      }
+      const page = inlineEntryStyleSheets(html, bundle, base);
+      const elements = elementsOf(page);
+      const title = findElement(elements, "<title>", (element) => element.tagName === "title");
+      const head = findElement(elements, "</head>", (element) => element.tagName === "head");
+      const appRoot = findElement(
+        elements,
+        'empty <div id="root">',
+        (element) => attributeOf(element, "id") === "root" && element.childNodes.length === 0,
+      );
       // The picture and the fonts are asked for first, ahead of all the page must parse.
       const preloads = [
-        screen.picture === undefined
-          ? ""
-          : `<link rel="preload" as="image" href="${escapeAttribute(screen.picture.href)}"` +
-            (screen.picture.type ? ` type="${screen.picture.type}"` : "") +
-            ` fetchpriority="high" />`,
+        ...(screen.picture === undefined
+          ? []
+          : [
+              elementHtml("link", {
+                rel: "preload",
+                as: "image",
+                href: screen.picture.href,
+                ...(screen.picture.type ? { type: screen.picture.type } : {}),
+                fetchpriority: "high",
+              }),
+            ]),
         ...firstScreenFonts(
-          styleSheetsOf(bundle ?? {}),
-          screen.styles.map((block) => block.css).join("") + rules,
-        ).map(
-          (font) =>
-            `<link rel="preload" as="font" type="font/woff2" crossorigin href="${escapeAttribute(font)}" />`,
+          styleSheetsOf(bundle),
+          [screen.css, ...styleAttributes(screen.app + screen.licence)].join(";"),
+        ).map((font) =>
+          elementHtml("link", {
+            rel: "preload",
+            as: "font",
+            type: "font/woff2",
+            crossorigin: "",
+            href: font,
+          }),
         ),
-      ].filter(Boolean);
-      const head = [
-        ...lazyStyleSheets(bundle ?? {}, modules).map(
-          (sheet) => `<link rel="stylesheet" crossorigin href="${base}${sheet}">`,
-        ),
-        ...screen.styles.map(
-          (block) => `<style data-emotion="${escapeAttribute(block.names)}">${block.css}</style>`,
-        ),
-        `<style ${PRERENDERED_STYLES}>${rules}` +
-          `[data-licence-accepted] #${PRERENDERED_LICENCE_ID}{display:none}</style>`,
       ];
-      // The start script before the styles, which it need not wait for.
-      return inlineEntryStyleSheets(html, bundle ?? {}, base)
-        .replace(
+      const styles = [
+        ...lazyStyleSheets(bundle, modules).map((sheet) =>
+          elementHtml("link", { rel: "stylesheet", crossorigin: "", href: `${base}${sheet}` }),
+        ),
+        screen.styleTags,
+        elementHtml(
+          "style",
+          {},
+          `[data-licence-accepted] #${PRERENDERED_LICENCE_ID}{display:none}`,
+        ),
+      ];
+      return edited(page, [
+        // The start script before the styles, which it need not wait for.
+        before(
           title,
-          [...preloads, `<script src="${base}start-screen.js"></script>`, title].join("\n    "),
-        )
-        .replace("</head>", `  ${head.join("\n    ")}\n  </head>`)
-        .replace(
-          emptyRoot,
-          `<div id="root" data-prerendered>${app}</div>` +
-            `<div id="${PRERENDERED_LICENCE_ID}" data-prerendered>${licence}</div>`,
-        );
+          [...preloads, elementHtml("script", { src: `${base}start-screen.js` }), ""].join(
+            "\n    ",
+          ),
+        ),
+        atEndOf(head, `  ${styles.join("\n    ")}\n  `),
+        afterAttribute(appRoot, "id", " data-prerendered"),
+        atStartOf(appRoot, screen.app),
+        after(
+          appRoot,
+          `<div id="${PRERENDERED_LICENCE_ID}" data-prerendered>${screen.licence}</div>`,
+        ),
+      ]);
     },
   };
 }

@@ -8,5 +8,6 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  window.localStorage.clear();
+  // Tests of what the build runs in Node have no window.
+  if (typeof window !== "undefined") window.localStorage.clear();
 });

@@ -1,22 +1,17 @@
 // Run by the build in Node, not in the page: the start screen and the licence dialog drawn from
 // the app's own components, with the style library's rules they use.
-import createCache, { type EmotionCache } from "@emotion/cache";
+import createCache from "@emotion/cache";
 import { CacheProvider } from "@emotion/react";
+import createEmotionServer from "@emotion/server/create-instance";
 import { ThemeProvider, type Theme } from "@mui/material/styles";
+import DOMPurify, { type WindowLike } from "dompurify";
 import type { ReactNode } from "react";
-import { renderToString } from "react-dom/server";
 import { prerender } from "react-dom/static";
 import { assetBundle } from "../platform/storage/asset-bundle";
+import { htmlSanitizer } from "../platform/web/html-sanitizer";
 import { LicenseAgreementDialog } from "../shell/licence/license-agreement-dialog";
 import { buildAppConfig } from "./app-config-values";
 import { rootView } from "./root-view";
-
-/** A block of style rules, named as the style library names the blocks it finds at start. */
-export interface StyleBlock {
-  /** The block's `data-emotion` attribute: the cache key and the names of its rules. */
-  readonly names: string;
-  readonly css: string;
-}
 
 export interface PicturePreload {
   readonly href: string;
@@ -28,40 +23,31 @@ export interface PrerenderedScreen {
   readonly app: string;
   /** The licence dialog over it, a child of the page's body. */
   readonly licence: string;
-  readonly styles: readonly StyleBlock[];
+  /** The style library's rules the two use, as the style blocks its client takes over at start. */
+  readonly styleTags: string;
+  /** The text of those rules. */
+  readonly css: string;
   /** The start page's picture to preload: its WebP where it has one. */
   readonly picture: PicturePreload | undefined;
 }
 
 /**
- * The view's HTML, complete: a first pass loads the code the view loads lazily, so the second
- * draws it all in one piece (the streamed rendering of a late part needs an inline script).
+ * The view's HTML once every lazily loaded part of it is drawn, in one piece. React leaves a
+ * part to a streamed completion, an inline script the policy refuses, where it is larger than
+ * `progressiveChunkSize` or failed to draw (`onError`).
  */
 async function renderToHtml(view: ReactNode): Promise<string> {
-  await (await prerender(view)).prelude.cancel();
-  const html = renderToString(view);
-  if (/<script|<!--\$[!?]/.test(html)) throw new Error("The prerendered view is incomplete");
+  let failure: unknown;
+  const { prelude } = await prerender(view, {
+    progressiveChunkSize: Infinity,
+    onError: (error) => {
+      failure ??= error;
+    },
+  });
+  const html = await new Response(prelude).text();
+  if (failure !== undefined)
+    throw new Error("The prerendered view is incomplete", { cause: failure });
   return html;
-}
-
-/**
- * The rules the cache took in, in the blocks the style library looks for: the global rules one
- * block each, the others in one block (as its server extraction does).
- */
-function styleBlocks(cache: EmotionCache): StyleBlock[] {
-  const globals: StyleBlock[] = [];
-  const names: string[] = [];
-  let css = "";
-  for (const [name, rules] of Object.entries(cache.inserted)) {
-    if (typeof rules !== "string") continue;
-    if (cache.registered[`${cache.key}-${name}`] === undefined) {
-      globals.push({ names: `${cache.key}-global ${name}`, css: rules });
-    } else {
-      names.push(name);
-      css += rules;
-    }
-  }
-  return [...globals, { names: [cache.key, ...names].join(" "), css }];
 }
 
 /** The dialog outside the app's tree: in place, not moved to the body's end as it is in the app. */
@@ -76,24 +62,36 @@ function inPlaceDialogs(theme: Theme): Theme {
   };
 }
 
-export async function prerenderStartScreen(): Promise<PrerenderedScreen> {
+/** What `draw` returns, its HTML sanitised with the DOM of `window` (Node has none). */
+async function sanitisingWith<T>(window: WindowLike, draw: () => Promise<T>): Promise<T> {
+  const restore = htmlSanitizer.replace(DOMPurify(window));
+  try {
+    return await draw();
+  } finally {
+    restore();
+  }
+}
+
+export async function prerenderStartScreen(window: WindowLike): Promise<PrerenderedScreen> {
   const config = buildAppConfig();
   const cache = createCache({ key: "css" });
-  // Rules are kept in the cache instead of written beside the elements.
-  cache.compat = true;
-  const app = await renderToHtml(<CacheProvider value={cache}>{rootView(config)}</CacheProvider>);
-  const licence = await renderToHtml(
-    <CacheProvider value={cache}>
-      <ThemeProvider theme={inPlaceDialogs(config.theme)}>
-        <LicenseAgreementDialog
-          open
-          agreement={config.licenseAgreement}
-          onAccept={() => {}}
-          shownAlready
-        />
-      </ThemeProvider>
-    </CacheProvider>,
-  );
+  const { extractCriticalToChunks, constructStyleTagsFromChunks } = createEmotionServer(cache);
+  const [app, licence] = await sanitisingWith(window, async () => [
+    await renderToHtml(<CacheProvider value={cache}>{rootView(config)}</CacheProvider>),
+    await renderToHtml(
+      <CacheProvider value={cache}>
+        <ThemeProvider theme={inPlaceDialogs(config.theme)}>
+          <LicenseAgreementDialog
+            open
+            agreement={config.licenseAgreement}
+            onAccept={() => {}}
+            shownAlready
+          />
+        </ThemeProvider>
+      </CacheProvider>,
+    ),
+  ]);
+  const chunks = extractCriticalToChunks(app + licence);
   const start = config.pages.find((page) => page.config.route === config.startRoute)?.config;
   const image = start?.backgroundImage;
   const url = (key: string) => assetBundle.current.url(key);
@@ -102,5 +100,11 @@ export async function prerenderStartScreen(): Promise<PrerenderedScreen> {
     (image.webpKey
       ? { href: url(image.webpKey), type: "image/webp" }
       : { href: url(image.assetKey) });
-  return { app, licence, styles: styleBlocks(cache), picture };
+  return {
+    app,
+    licence,
+    styleTags: constructStyleTagsFromChunks(chunks),
+    css: chunks.styles.map((chunk) => chunk.css).join(""),
+    picture,
+  };
 }

@@ -1,4 +1,3 @@
-import DOMPurify from "dompurify";
 import {
   useDeferredValue,
   useMemo,
@@ -6,6 +5,7 @@ import {
   type MouseEvent,
   type ReactNode,
 } from "react";
+import { htmlSanitizer } from "./html-sanitizer";
 
 /**
  * The longest HTML shown, in UTF-16 units; the rest is cut off. It is drawn in one go, and
@@ -75,7 +75,10 @@ function cutToDepth(html: string): string {
  * the page quick to draw.
  */
 export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(cutToDepth(cutToLength(html)), { ALLOWED_TAGS, ALLOWED_ATTR });
+  return htmlSanitizer.current.sanitize(cutToDepth(cutToLength(html)), {
+    ALLOWED_TAGS,
+    ALLOWED_ATTR,
+  });
 }
 
 // Long words and wide tables wrap or scroll inside the view; layout and paint stay in its box.
