@@ -80,7 +80,10 @@ function recordedStart() {
     },
     warmUp: async () => {
       done.push("warm-up");
-      return () => done.push("warm-up let go");
+      return {
+        runEffects: () => done.push("warm-up effects"),
+        letGo: () => done.push("warm-up let go"),
+      };
     },
   };
   return { steps, done, endAds: ads.resolve, rootShown: (inUse: Promise<void>) => shown(inUse) };
@@ -118,13 +121,16 @@ describe("runStart", () => {
     await advance(1);
     expect(start.done.at(-1)).toBe("prefetch");
 
-    // The warm-up waits for the licence, then for an idle browser, and lets go when idle again.
+    // The warm-up waits for the licence, then for an idle browser; its effects run when idle
+    // again, and it is let go when idle once more.
     await advance(10_000);
     expect(start.done.at(-1)).toBe("prefetch");
     licence.resolve();
     await settle();
     await idle();
     expect(start.done.at(-1)).toBe("warm-up");
+    await idle();
+    expect(start.done.at(-1)).toBe("warm-up effects");
     await idle();
     expect(start.done.at(-1)).toBe("warm-up let go");
 

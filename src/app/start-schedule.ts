@@ -27,6 +27,12 @@ const FIRST_ANSWER_WAIT_MS = 200;
 const EARLY_TAP_RETRY_MS = 50;
 const EARLY_TAP_RETRIES = 100;
 
+/** A page drawn ahead: its effects are run once, then it is let go. */
+export interface PageDrawnAhead {
+  readonly runEffects: () => void;
+  readonly letGo: () => void;
+}
+
 /** The steps of the start, as the composition root makes them. */
 export interface StartSteps {
   /** The ads start-up: the tracking request, the consent step and the ad SDK. */
@@ -42,8 +48,8 @@ export interface StartSteps {
   readonly startAppUpdates: () => void;
   /** Fetches what the other pages need; answers whether the player page's code arrived. */
   readonly prefetchPages: () => Promise<boolean>;
-  /** Draws the player page out of sight, if the app has one; answers what lets it go. */
-  readonly warmUp: (() => Promise<() => void>) | undefined;
+  /** Draws the player page out of sight, if the app has one. */
+  readonly warmUp: (() => Promise<PageDrawnAhead>) | undefined;
 }
 
 /** Runs `start` in a task after the one that evaluated the app's code: the page is not held up by both at once. */
@@ -64,7 +70,7 @@ export function startInOwnTask(start: () => void): void {
  * 4. Once the root view is in the document and the browser idle, the other pages' code and
  *    pictures are fetched. Once the licence is accepted (a long drawing would hold up the licence
  *    dialog's taps) and the player page's code has arrived, the player page is drawn out of sight
- *    when idle, and let go when idle again.
+ *    when idle, has its effects run when idle again, and is let go when idle once more.
  * 5. A player page on screen readies the media element of its first play after its tracks have
  *    loaded (see `firstPlaySchedule`).
  */
@@ -88,10 +94,11 @@ export function runStart(steps: StartSteps): void {
     const [arrived] = await Promise.all([steps.prefetchPages(), inUse]);
     if (!arrived || !steps.warmUp) return;
     await whenIdle(PREFETCH_IDLE_MS, PREFETCH_NO_IDLE_MS);
-    const letGo = await steps.warmUp();
-    // Once the state it reached meanwhile is drawn.
+    const page = await steps.warmUp();
     await whenIdle(PREFETCH_IDLE_MS, PREFETCH_NO_IDLE_MS);
-    letGo();
+    page.runEffects();
+    await whenIdle(PREFETCH_IDLE_MS, PREFETCH_NO_IDLE_MS);
+    page.letGo();
   });
 }
 

@@ -13,6 +13,7 @@ import { Navigator } from "../toolkit/navigation/navigator";
 import { AudioHandlerHolder } from "../audio/handler/audio-handler-holder";
 import { PlaylistAudioPlayerModel } from "../audio/player-model/playlist-audio-player-model";
 import { installAudioTestKit, type AudioTestKit } from "../audio/testing/audio-test-kit";
+import type { PageDrawnAhead } from "./start-schedule";
 import { DrawnAhead, warmUpPage } from "./warm-up-page";
 
 const config = {
@@ -33,7 +34,7 @@ afterEach(() => kit.restore());
 
 describe("warmUpPage", () => {
   // The test loads the player page's code, which takes a while on a busy machine.
-  it("draws a player page with its tracks inside the app's tree, out of sight and apart from playback and the frame's features", async () => {
+  it("draws a player page with its tracks inside the app's tree and runs its effects, out of sight and apart from playback and the frame's features", async () => {
     if (!entry) throw new Error("The content has no player page");
     const frame = {
       bannerSlot: vi.fn(() => null),
@@ -42,6 +43,7 @@ describe("warmUpPage", () => {
     };
     const report = vi.fn();
     const closed = vi.spyOn(PlaylistAudioPlayerModel.prototype, "close");
+    const readied = vi.spyOn(PlaylistAudioPlayerModel.prototype, "readyFirstPlay");
     const navigator = new Navigator({ routes: new Map([["/", () => null]]), initialRoute: "/" });
     const { container } = render(
       <AppConfigProvider.ValueProvider value={config}>
@@ -57,17 +59,21 @@ describe("warmUpPage", () => {
     const styles = document.head.querySelectorAll("style").length;
     const historyLength = history.length;
 
-    let letGo = () => {};
+    let page: PageDrawnAhead | undefined;
     await act(async () => {
-      letGo = await warmUpPage(entry);
+      page = await warmUpPage(entry);
     });
     const [firstTrack] = entry.config.playlist.tracks;
     expect(container.textContent).toContain(firstTrack?.metadata.title);
     expect(container.querySelector('button[aria-label="Play"]')).not.toBeNull();
     expect(document.head.querySelectorAll("style").length).toBeGreaterThan(styles);
-    expect(screen.queryByRole("button", { name: "Play" })).toBeNull();
+    expect(readied).not.toHaveBeenCalled();
 
-    act(() => kit.clock.advance(10_000));
+    // Its effects run once, still out of sight, and still apart from playback.
+    await act(async () => page?.runEffects());
+    expect(readied).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole("button", { name: "Play" })).toBeNull();
+    await act(async () => kit.clock.advance(10_000));
     expect(kit.engine.primed).toEqual([]);
     expect(AudioHandlerHolder.instance.handler).toBeUndefined();
     expect(frame.bannerSlot).not.toHaveBeenCalled();
@@ -76,7 +82,7 @@ describe("warmUpPage", () => {
     expect(navigator.routes).toHaveLength(1);
     expect(report).not.toHaveBeenCalled();
 
-    act(() => letGo());
+    act(() => page?.letGo());
     expect(container.textContent).toBe("");
     expect(closed).toHaveBeenCalledTimes(1);
   }, 30_000);

@@ -10,7 +10,7 @@ import {
 } from "../toolkit/navigation/route-error-boundary";
 import { useHolderState } from "../toolkit/state/holder-hooks";
 import { StateHolder } from "../toolkit/state/state-holder";
-import { firstPlaySchedule } from "./start-schedule";
+import { firstPlaySchedule, type PageDrawnAhead } from "./start-schedule";
 
 const importPlayerPage = moduleImport(() => import("../audio/player-page/audio-player-page"));
 
@@ -24,29 +24,46 @@ const quietFrame: FrameExtensions = {
   openStoreProduct: () => {},
 };
 
+/** Also while the page's effects run, nothing of it is displayed. */
+const NEVER_DISPLAYED = { display: "none" } as const;
+
 /** The page drawn ahead, as a route that no navigator holds; none while nothing is. */
-const drawnAhead = new StateHolder<Route | undefined>(undefined);
+interface Drawing {
+  readonly route: Route;
+  /** Whether its effects run, as they will at its first real opening. */
+  readonly effects: boolean;
+}
+
+const drawnAhead = new StateHolder<Drawing | undefined>(undefined);
 
 /**
  * Draws the page of `entry` out of sight, so that its first real opening finds its code run and
- * its styles made; the answer lets the drawing go. The player page's code must have arrived.
+ * its styles made. The player page's code must have arrived.
  */
-export async function warmUpPage(entry: AudioPlayerPageEntry): Promise<() => void> {
+export async function warmUpPage(entry: AudioPlayerPageEntry): Promise<PageDrawnAhead> {
   const { playerPageAhead } = await importPlayerPage();
   const { view, letGo } = await playerPageAhead(entry.config, firstPlaySchedule);
   const route = new Route(() => view, { settings: { name: entry.config.route } });
-  drawnAhead.emit(route);
-  return () => {
-    if (drawnAhead.state === route) drawnAhead.emit(undefined);
-    letGo();
+  drawnAhead.emit({ route, effects: false });
+  const current = () => drawnAhead.state?.route === route;
+  return {
+    runEffects: () => {
+      if (current()) drawnAhead.emit({ route, effects: true });
+    },
+    letGo: () => {
+      if (current()) drawnAhead.emit(undefined);
+      letGo();
+    },
   };
 }
 
 /**
  * The page drawn ahead, inside the app's own tree and providers, in a route of `navigator`'s
- * scope that is not on its stack. A hidden activity draws it in slices at the lowest priority,
- * keeps it off screen and runs none of its effects: nothing of it is shown, plays, is counted or
- * reaches history. A failure of its drawing is reported and shows nothing.
+ * scope that is not on its stack, and in an element that is never displayed. A hidden activity
+ * draws it in slices at the lowest priority and makes its styles, running none of its effects;
+ * shown, the activity then runs them once. The page's own player logic and quiet frame keep it
+ * from playback, the banner and the rate check, and none of its effects reach history. A failure
+ * of it is reported and shows nothing.
  */
 export function DrawnAhead({
   navigator,
@@ -55,17 +72,20 @@ export function DrawnAhead({
   navigator: Navigator;
   report: RouteFailureHandling["report"];
 }): ReactNode {
-  const route = useHolderState(drawnAhead);
-  if (!route) return null;
+  const drawing = useHolderState(drawnAhead);
+  if (!drawing) return null;
+  const { route, effects } = drawing;
   return (
-    <RouteErrorBoundary route={route} handling={{ view: () => null, report }}>
-      <Activity mode="hidden">
-        <FrameExtensionsProvider.ValueProvider value={quietFrame}>
-          <RouteScopeProvider navigator={navigator} route={route}>
-            {route.build({ exiting: false })}
-          </RouteScopeProvider>
-        </FrameExtensionsProvider.ValueProvider>
-      </Activity>
-    </RouteErrorBoundary>
+    <div style={NEVER_DISPLAYED}>
+      <RouteErrorBoundary route={route} handling={{ view: () => null, report }}>
+        <Activity mode={effects ? "visible" : "hidden"}>
+          <FrameExtensionsProvider.ValueProvider value={quietFrame}>
+            <RouteScopeProvider navigator={navigator} route={route}>
+              {route.build({ exiting: false })}
+            </RouteScopeProvider>
+          </FrameExtensionsProvider.ValueProvider>
+        </Activity>
+      </RouteErrorBoundary>
+    </div>
   );
 }

@@ -139,17 +139,24 @@ export function AudioPlayerPage({
   );
 }
 
+/** A page drawn ahead never readies the media element of a first play it will not have. */
+const neverReadied = () => new Promise<void>(() => {});
+
 /**
  * The page of `config` to draw out of sight ahead of its first opening, which then finds its code
- * run and its styles made. A view drawn out of sight runs no effects and so follows no state: its
- * player logic has loaded its tracks before it is drawn, and has an active-player model of its
- * own, so it never follows or drives the app's playback. `letGo` closes it.
+ * run and its styles made. A view drawn out of sight before its effects run follows no state: its
+ * player logic has loaded its tracks before it is drawn. That logic has an active-player model of
+ * its own, so it never follows or drives the app's playback, and never readies a first play.
+ * `letGo` closes it.
  */
 export async function playerPageAhead(
   config: AudioPlayerPageConfig,
   firstPlay: FirstPlaySchedule,
 ): Promise<{ readonly view: ReactNode; readonly letGo: () => void }> {
-  const model = new PlaylistAudioPlayerModel(config.route, new ActivePlayerModel(), firstPlay);
+  const model = new PlaylistAudioPlayerModel(config.route, new ActivePlayerModel(), {
+    ...firstPlay,
+    readied: neverReadied,
+  });
   await model.loadTracks(config.playlist);
   return {
     view: <AudioPlayerPage config={config} firstPlay={firstPlay} model={model} />,
