@@ -44,6 +44,9 @@ function stop(message: string): never {
 
 const tools = ensureSystemTools();
 if (!tools.ok) stop(tools.message);
+// Known before the first step, rather than minutes later when the browser tests start.
+const taken = await takenPorts();
+if (taken.length > 0) stop(takenPortsMessage(taken));
 
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
@@ -71,10 +74,6 @@ const steps: [title: string, command: string, args: string[], suite?: Suite][] =
 ];
 
 for (const [title, command, args, suite] of steps) {
-  if (suite === "browser") {
-    const taken = await takenPorts();
-    if (taken.length > 0) stop(takenPortsMessage(taken));
-  }
   process.stdout.write(`▶ ${title} … `);
   const started = Date.now();
   const { ok, output } = await runStep(command, args, env);
