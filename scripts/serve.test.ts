@@ -1,4 +1,4 @@
-import { spawn } from "node:child_process";
+import { spawn, type ChildProcess } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
@@ -19,11 +19,14 @@ function holdPort(): Promise<{ port: number; release(): Promise<void> }> {
   });
 }
 
+const servers: ChildProcess[] = [];
+
 /** `npm start`'s server on a build folder, until it writes its first line or ends. */
 function serve(dir: string, port: number) {
   const child = spawn(process.execPath, ["--import", "tsx", "scripts/serve.ts", "--dir", dir], {
     env: { ...process.env, PORT: String(port) },
   });
+  servers.push(child);
   const output: string[] = [];
   const started = new Promise<{ code: number | null; output: string }>((resolve) => {
     const settle = () => resolve({ code: child.exitCode, output: output.join("") });
@@ -41,7 +44,11 @@ function serve(dir: string, port: number) {
 describe("npm start's server", () => {
   const dir = mkdtempSync(join(tmpdir(), "serve-"));
   writeFileSync(join(dir, "index.html"), "<!doctype html><title>app</title>");
-  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+  afterAll(() => {
+    // A server a failed test left running.
+    for (const child of servers) if (child.exitCode === null) child.kill("SIGTERM");
+    rmSync(dir, { recursive: true, force: true });
+  });
 
   it("serves on the port PORT names, and stops on SIGTERM", async () => {
     const { port: free, release } = await holdPort();
