@@ -18,14 +18,23 @@ describe("a step of npm test", () => {
     expect(run.output).toContain("ENOENT");
   });
 
-  // The test runners colour their output under CI unless told not to.
+  // The test runners colour their output under CI unless told not to, and the DOM testing
+  // library its element dumps anywhere.
+  const colouring = [
+    "const { JSDOM } = require('jsdom');",
+    "const { prettyDOM } = require('@testing-library/dom');",
+    "const body = new JSDOM('<p>x</p>').window.document.body;",
+    "process.stdout.write(require('tinyrainbow').default.red('x') + prettyDOM(body));",
+  ].join("\n");
+  const codes = (output: string) => output.split("\u001b[").length - 1;
+
   it.each([
     ["without colour codes off a terminal", false, { FORCE_COLOR: "1" }, false],
     ["with colour codes on a terminal", true, { NO_COLOR: "1" }, true],
   ])("writes %s", async (_case, colour, inherited, coloured) => {
     const env = stepEnvironment({ ...process.env, CI: "1", ...inherited }, colour);
-    const script = "process.stdout.write(require('tinyrainbow').default.red('x'))";
-    const run = await runStep(process.execPath, node(script), env);
-    expect(run.output.includes("\u001b[")).toBe(coloured);
+    const run = await runStep(process.execPath, node(colouring), env);
+    expect(run.ok).toBe(true);
+    expect(codes(run.output) > 0).toBe(coloured);
   });
 });

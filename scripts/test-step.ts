@@ -10,10 +10,11 @@ export interface StepRun {
 
 /**
  * The environment of a step's command. Its output goes to a pipe, so whether it colours must be
- * told: as this run's own output does, coloured on a terminal only (some tools colour for CI).
+ * told: as this run's own output does, coloured on a terminal only (some tools colour for CI,
+ * and the DOM testing library colours its element dumps unless COLORS says otherwise).
  */
 export function stepEnvironment(env: NodeJS.ProcessEnv, colour: boolean): NodeJS.ProcessEnv {
-  const stepEnv: NodeJS.ProcessEnv = { ...env, CI: "1" };
+  const stepEnv: NodeJS.ProcessEnv = { ...env, CI: "1", COLORS: String(colour) };
   delete stepEnv[colour ? "NO_COLOR" : "FORCE_COLOR"];
   stepEnv[colour ? "FORCE_COLOR" : "NO_COLOR"] = "1";
   return stepEnv;
