@@ -114,11 +114,14 @@ test.describe("store product page", () => {
     await page.screenshot({ path: test.info().outputPath("storefront-bottom.png") });
   });
 
-  test("the product page meets WCAG 2.1 A and AA", async ({ page }) => {
+  test("the product page and its full-screen viewer meet WCAG 2.1 A and AA", async ({ page }) => {
     const product = await openProduct(page);
     const cards = product.getByRole("list", { name: "Recommended products" }).getByRole("listitem");
     await expect(cards).toHaveCount(3);
     await expect(product.getByRole("progressbar")).toHaveCount(0);
+    await expectAccessible(page);
+    await product.getByRole("button", { name: "Red Kaos Varomel, front, full screen" }).click();
+    await expect(page.locator(".pswp").getByAltText("Red Kaos Varomel, front")).toBeVisible();
     await expectAccessible(page);
   });
 
@@ -214,6 +217,16 @@ test.describe("store product page", () => {
       await expect(product.getByRole("button", { name: /^Image \d$/ })).toHaveCount(4);
     });
   }
+
+  test("a link of the description that cannot be opened says so", async ({ page }) => {
+    shop.descriptions.set(productIds.kaos, '<p>See the <a href="/index.html">size chart</a>.</p>');
+    const product = await openProduct(page);
+    await product.getByRole("link", { name: "size chart" }).click();
+    await expect(
+      page.getByRole("status").filter({ hasText: "Could not launch /index.html" }),
+    ).toBeVisible();
+    await expect(page.locator(".navigator-page")).toHaveCount(2);
+  });
 
   test("choosing options changes the variant, its stock, price and picture", async ({ page }) => {
     const product = await openProduct(page);
