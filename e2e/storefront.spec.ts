@@ -5,6 +5,7 @@ import { fixtureRoutes } from "./fixture-content/routes";
 import { expectAccessible } from "./support/accessibility";
 import { blockAppFile, openAccepted, pageOf } from "./support/app";
 import { FakeStorefront } from "./support/fake-storefront";
+import { watchPolicyViolations } from "./support/policy-violations";
 import { productIds } from "./support/storefront-fixtures";
 
 // The fake shop answers over HTTPS with a certificate of its own.
@@ -217,6 +218,28 @@ test.describe("store product page", () => {
       await expect(product.getByRole("button", { name: /^Image \d$/ })).toHaveCount(4);
     });
   }
+
+  test("runs under its policy: a description styled by the shop's editor, the gallery and the viewer", async ({
+    page,
+  }) => {
+    const violations = await watchPolicyViolations(page);
+    shop.descriptions.set(
+      productIds.kaos,
+      '<style>.care{font-weight:bold}</style><h2 style="text-align:center">Care</h2>' +
+        '<p style="color:#333"><span style="font-size:12px">Wash cold.</span></p>',
+    );
+    const product = await openProduct(page);
+    await expect(product.getByText("Wash cold.")).toBeVisible();
+    await product.getByRole("button", { name: "Image 2" }).click();
+    await expect.poll(() => carouselIndex(product)).toBe("1");
+    await product.getByRole("button", { name: "Blue Kaos Varomel, front, full screen" }).click();
+    const viewer = page.locator(".pswp");
+    await expect(viewer.getByAltText("Blue Kaos Varomel, front")).toBeVisible();
+    await page.keyboard.press("ArrowRight");
+    await page.keyboard.press("Escape");
+    await expect(viewer).toHaveCount(0);
+    expect(violations).toEqual([]);
+  });
 
   test("a link of the description that cannot be opened says so", async ({ page }) => {
     shop.descriptions.set(productIds.kaos, '<p>See the <a href="/index.html">size chart</a>.</p>');

@@ -63,6 +63,16 @@ const TABLE_PARTS = set(
   "caption", "colgroup", "col", "tbody", "thead", "tfoot", "tr", "td", "th",
 );
 const SECTIONS = set("tbody", "thead", "tfoot");
+const TABLE_CONTEXTS = set(...TABLE_PARTS, "table", "template");
+const HEADINGS_AND_ITEMS = set(...HEADINGS, "li", "dd", "dt", "form");
+const RUBY_PARTS = set("rb", "rtc", "rp", "rt");
+const DOCUMENT_PARTS = set("html", "body", "head", "frameset");
+const LIST_ITEMS = set("li");
+const DEFINITIONS = set("dd", "dt");
+const ITEM_SIBLINGS = set("address", "div", "p");
+const OPTIONS = set("optgroup", "option");
+const TABLE_SCOPE = set("html", "table", "template");
+const TABLE_ENDS = set("td", "th", "tr", "tbody", "thead", "tfoot", "table", "caption");
 // Start tags a template takes by the rules of a document's head, which leave it holding anything.
 // prettier-ignore
 const HEAD_CONTENT = set(
@@ -110,8 +120,10 @@ const BREAKOUT = set(
 
 type Scope = "default" | "listItem" | "button" | "table" | "select";
 
-const isHtml = (element: OpenElement, ...names: string[]) =>
-  element.namespace === "html" && names.includes(element.name);
+const isHtml = (element: OpenElement, name: string) =>
+  element.namespace === "html" && element.name === name;
+const isHtmlIn = (element: OpenElement, names: ReadonlySet<string>) =>
+  element.namespace === "html" && names.has(element.name);
 
 function isSpecial(element: OpenElement): boolean {
   if (element.namespace === "html") return SPECIAL.has(element.name);
@@ -119,8 +131,8 @@ function isSpecial(element: OpenElement): boolean {
 }
 
 function bounds(element: OpenElement, scope: Scope): boolean {
-  if (scope === "select") return !isHtml(element, "optgroup", "option");
-  if (scope === "table") return isHtml(element, "html", "table", "template");
+  if (scope === "select") return !isHtmlIn(element, OPTIONS);
+  if (scope === "table") return isHtmlIn(element, TABLE_SCOPE);
   if (element.namespace !== "html") return isSpecial(element);
   // A select holds its own content: what it holds does not close what is outside it.
   if (SCOPE_BOUNDARIES.has(element.name) || element.name === "select") return true;
@@ -276,15 +288,15 @@ export class HtmlNesting {
   }
 
   /** The elements the parser holds open, the current one first. */
-  private *openElements(): Generator<OpenElement> {
-    for (let index = this.stack.length - 1; index >= 0; index--) {
-      const element = this.stack[index]!;
-      if (!this.detached.has(element)) yield element;
-    }
+  private openElements(): OpenElement[] {
+    const open = this.stack.toReversed();
+    return this.detached.size === 0 ? open : open.filter((element) => !this.detached.has(element));
   }
 
   private find(match: (element: OpenElement) => boolean, scope: Scope): OpenElement | undefined {
-    for (const element of this.openElements()) {
+    for (let index = this.stack.length - 1; index >= 0; index--) {
+      const element = this.stack[index]!;
+      if (this.detached.has(element)) continue;
       if (match(element)) return element;
       if (bounds(element, scope)) return undefined;
     }
@@ -330,7 +342,9 @@ export class HtmlNesting {
     const { name, attributes } = token;
     const switching =
       (RAW_TEXT.has(name) && name !== "script" && name !== "textarea") ||
-      ["plaintext", "svg", "math"].includes(name);
+      name === "plaintext" ||
+      name === "svg" ||
+      name === "math";
     if (switching && this.inStack("select")) return "unclear";
     const top = this.top;
     if (top && isHtml(top, "colgroup") && name !== "col" && name !== "template") this.pop();
@@ -338,24 +352,24 @@ export class HtmlNesting {
       this.tablePart(name);
       return undefined;
     }
-    if (["html", "body", "head", "frameset"].includes(name)) return undefined;
+    if (DOCUMENT_PARTS.has(name)) return undefined;
     const context = this.tableContext();
     if (context?.name === "template" && !context.templateHolds && !HEAD_CONTENT.has(name)) {
       context.templateHolds = "body";
     }
-    if (CLOSING_P.has(name) || HEADINGS.has(name) || ["li", "dd", "dt", "form"].includes(name)) {
-      if (name === "li") this.closeListItem(["li"]);
-      if (name === "dd" || name === "dt") this.closeListItem(["dd", "dt"]);
+    if (CLOSING_P.has(name) || HEADINGS_AND_ITEMS.has(name)) {
+      if (name === "li") this.closeListItem(LIST_ITEMS);
+      if (name === "dd" || name === "dt") this.closeListItem(DEFINITIONS);
       if (name === "form" && this.formElement && !this.inStack("template")) return undefined;
       this.closeIfInScope("p", "button");
-      if (HEADINGS.has(name) && this.top && isHtml(this.top, ...HEADINGS)) this.pop();
+      if (HEADINGS.has(name) && this.top && isHtmlIn(this.top, HEADINGS)) this.pop();
     }
     if (name === "option" || name === "optgroup") {
       if (this.top && isHtml(this.top, "option")) this.pop();
     }
-    if (["rb", "rtc", "rp", "rt"].includes(name) && this.inScope("ruby")) {
+    if (RUBY_PARTS.has(name) && this.inScope("ruby")) {
       const kept = name === "rp" || name === "rt" ? "rtc" : "";
-      while (this.top && isHtml(this.top, ...IMPLIED_END) && this.top.name !== kept) {
+      while (this.top && isHtmlIn(this.top, IMPLIED_END) && this.top.name !== kept) {
         this.pop();
       }
     }
@@ -389,20 +403,19 @@ export class HtmlNesting {
   }
 
   /** Before a new item: the open item it follows is closed, unless something else lies between. */
-  private closeListItem(names: string[]): void {
+  private closeListItem(names: ReadonlySet<string>): void {
     for (const element of this.openElements()) {
-      if (isHtml(element, ...names)) {
+      if (isHtmlIn(element, names)) {
         this.popUntil(element);
         return;
       }
-      if (isSpecial(element) && !isHtml(element, "address", "div", "p")) return;
+      if (isSpecial(element) && !isHtmlIn(element, ITEM_SIBLINGS)) return;
     }
   }
 
   /** The innermost part of a table open, which decides what a table's start tag does. */
   private tableContext(): OpenElement | undefined {
-    const parts = ["td", "th", "tr", "tbody", "thead", "tfoot", "table", "caption", "colgroup"];
-    return this.stack.findLast((element) => isHtml(element, ...parts, "template"));
+    return this.stack.findLast((element) => isHtmlIn(element, TABLE_CONTEXTS));
   }
 
   /** Pops what stands above `element`, which stays open. */
@@ -516,12 +529,12 @@ export class HtmlNesting {
     if (name === "li") return this.closeIfInScope("li", "listItem");
     if (name === "dd" || name === "dt" || BLOCK_END.has(name)) return this.closeIfInScope(name);
     if (HEADINGS.has(name)) {
-      const heading = this.find((element) => isHtml(element, ...HEADINGS), "default");
+      const heading = this.find((element) => isHtmlIn(element, HEADINGS), "default");
       if (heading) this.popUntil(heading);
       return;
     }
     if (name === "form") return this.formEnd();
-    if (["td", "th", "tr", "tbody", "thead", "tfoot", "table", "caption"].includes(name)) {
+    if (TABLE_ENDS.has(name)) {
       return this.closeIfInScope(name, "table");
     }
     if (name === "colgroup") {

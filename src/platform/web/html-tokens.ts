@@ -22,9 +22,10 @@ export type HtmlToken =
     }
   | { readonly kind: "end"; readonly name: string; readonly start: number; readonly end: number };
 
-const WHITESPACE = /[\t\n\f\r ]/;
-const isWhitespace = (char: string | undefined) => char !== undefined && WHITESPACE.test(char);
-const isAsciiAlpha = (char: string | undefined) => char !== undefined && /[a-zA-Z]/.test(char);
+const isWhitespace = (char: string | undefined) =>
+  char === " " || char === "\n" || char === "\t" || char === "\f" || char === "\r";
+const isAsciiAlpha = (char: string | undefined) =>
+  char !== undefined && ((char >= "a" && char <= "z") || (char >= "A" && char <= "Z"));
 const asciiLowerCase = (text: string) => text.replace(/[A-Z]+/g, (upper) => upper.toLowerCase());
 
 /**
@@ -173,7 +174,7 @@ export class HtmlTokenizer {
     const { html } = this;
     // The first character belongs to the name even when it is a "=".
     let at = start + 1;
-    while (at < html.length && !/[\t\n\f\r />=]/.test(html[at]!)) at++;
+    while (at < html.length && !isWhitespace(html[at]) && !"/>=".includes(html[at]!)) at++;
     const name = asciiLowerCase(html.slice(start, at));
     let equals = at;
     while (isWhitespace(html[equals])) equals++;
