@@ -98,6 +98,15 @@ async function play(player: Locator, page: Page): Promise<void> {
   await pollMedia(page, (element) => element.time).toBeGreaterThan(0.5);
 }
 
+/** Play List 1 played a little and paused, so that its position holds still. */
+async function pausedAfterPlaying(page: Page): Promise<Locator> {
+  const player = await openPlayList1(page);
+  await play(player, page);
+  await button(player, "Pause").click();
+  await pollMedia(page, (element) => element.paused).toBe(true);
+  return player;
+}
+
 const source = (index: number) => playList1Tracks[index]!.source;
 
 /** Turns one of the picker's wheels to a one-digit `value` and waits until it has settled there. */
@@ -184,10 +193,7 @@ test.describe("the player page", () => {
   });
 
   test("dragging the seek bar seeks once, on release", async ({ page }) => {
-    const player = await openPlayList1(page);
-    await play(player, page);
-    await button(player, "Pause").click();
-    await pollMedia(page, (element) => element.paused).toBe(true);
+    const player = await pausedAfterPlaying(page);
     const elapsed = await player.getByTestId("elapsed-time").textContent();
     const seeksBefore = (await media(page)).seeks;
 
@@ -215,10 +221,7 @@ test.describe("the player page", () => {
   test("the keyboard seeks by 5 s and to the start; the bar tells its place in time", async ({
     page,
   }) => {
-    const player = await openPlayList1(page);
-    await play(player, page);
-    await button(player, "Pause").click();
-    await pollMedia(page, (element) => element.paused).toBe(true);
+    const player = await pausedAfterPlaying(page);
     const seekBar = player.getByRole("slider", { name: "Seek" });
     const length = timeLabel(playList1Tracks[0]!.durationMs * 1000);
     const before = (await media(page)).time;

@@ -458,19 +458,33 @@ export class HtmlNesting {
           continue;
         }
         this.popAbove(context);
-        if (cell) this.push({ name: "tr", namespace: "html" });
-        this.push({ name, namespace: "html" });
+        this.putInSection(name);
         return;
       }
       // In the table itself.
       this.popAbove(context);
-      if (name === "col") this.push({ name: "colgroup", namespace: "html" });
-      else if (name === "tr" || cell) this.push({ name: "tbody", namespace: "html" });
-      if (cell) this.push({ name: "tr", namespace: "html" });
-      if (name === "col") this.leaf = true;
-      else this.push({ name, namespace: "html" });
+      this.putInTable(name);
       return;
     }
+  }
+
+  /** Puts a part in a table, with the column group, section and row the parser implies. */
+  private putInTable(name: string): void {
+    if (name === "col") {
+      this.push({ name: "colgroup", namespace: "html" });
+      this.leaf = true;
+      return;
+    }
+    if (name === "tr" || name === "td" || name === "th") {
+      this.push({ name: "tbody", namespace: "html" });
+    }
+    this.putInSection(name);
+  }
+
+  /** Puts a row, a cell or another part in where it goes, with the row a cell implies. */
+  private putInSection(name: string): void {
+    if (name === "td" || name === "th") this.push({ name: "tr", namespace: "html" });
+    this.push({ name, namespace: "html" });
   }
 
   /** A table's part straight in a template, which takes what the first one makes it hold. */
@@ -492,15 +506,10 @@ export class HtmlNesting {
         if (cell) this.push({ name, namespace: "html" });
         return;
       case "rows":
-        if (cell) this.push({ name: "tr", namespace: "html" });
-        if (cell || name === "tr") this.push({ name, namespace: "html" });
+        if (cell || name === "tr") this.putInSection(name);
         return;
       case "table":
-        if (name === "col") this.push({ name: "colgroup", namespace: "html" });
-        else if (name === "tr" || cell) this.push({ name: "tbody", namespace: "html" });
-        if (cell) this.push({ name: "tr", namespace: "html" });
-        if (name === "col") this.leaf = true;
-        else this.push({ name, namespace: "html" });
+        this.putInTable(name);
         return;
       case "body":
         return;
