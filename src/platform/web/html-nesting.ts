@@ -265,7 +265,10 @@ export class HtmlNesting {
     }
   }
 
-  /** Pops the current element: the parser's "pop", which a cell or an object ends a part with. */
+  /**
+   * Pops the current element. A cell, a caption, an object or a template takes the formatting
+   * elements opened in it off the list with it.
+   */
   private pop(): void {
     const popped = this.stack.pop();
     if (!popped) return;
