@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./support/test";
 import { playList1Tracks, playList2Tracks } from "../src/app/generated/tracks";
 import { id3v2Tag, mp3File } from "../src/audio/testing/id3-fixture";
+import { timeLabel } from "../src/audio/controls/time-label";
 import { expectAccessible } from "./support/accessibility";
 import { openAccepted } from "./support/app";
 
@@ -97,17 +98,26 @@ async function play(player: Locator, page: Page): Promise<void> {
   await pollMedia(page, (element) => element.time).toBeGreaterThan(0.5);
 }
 
+/** Play List 1 played a little and paused, so that its position holds still. */
+async function pausedAfterPlaying(page: Page): Promise<Locator> {
+  const player = await openPlayList1(page);
+  await play(player, page);
+  await button(player, "Pause").click();
+  await pollMedia(page, (element) => element.paused).toBe(true);
+  return player;
+}
+
 const source = (index: number) => playList1Tracks[index]!.source;
 
-/** Turns the picker's seconds wheel to `seconds` and waits until it has settled there. */
-async function pickSeconds(page: Page, seconds: number): Promise<void> {
-  const wheel = page.getByRole("group", { name: "Seconds" });
+/** Turns one of the picker's wheels to a one-digit `value` and waits until it has settled there. */
+async function pick(page: Page, wheelName: "Minutes" | "Seconds", value: number): Promise<void> {
+  const wheel = page.getByRole("group", { name: wheelName });
   await wheel.locator("[data-rwp]").focus();
-  await page.keyboard.press(String(seconds));
+  await page.keyboard.press(String(value));
   const optionHeight = 36;
   await expect(wheel.locator("[data-rwp-highlight-list]")).toHaveAttribute(
     "style",
-    new RegExp(`translateY\\(-${seconds * optionHeight}px\\)`),
+    new RegExp(`translateY\\(-${value * optionHeight}px\\)`),
   );
 }
 
@@ -132,7 +142,7 @@ test.describe("the player page", () => {
     await page.screenshot({ path: testInfo.outputPath("player-playing.png") });
   });
 
-  test("the player page meets WCAG 2.1 A and AA, playing and with its playlist open", async ({
+  test("the player page meets WCAG 2.1 A and AA: playing, with its playlist open, with the sleep timer's sheet open and counting down", async ({
     page,
   }) => {
     const player = await openPlayList1(page);
@@ -140,6 +150,13 @@ test.describe("the player page", () => {
     await expectAccessible(page);
     await button(player, "Playlist").click();
     await expect(player.getByTestId("playlist-panel")).toBeVisible();
+    await expectAccessible(page);
+    await button(player, "Playlist").click();
+    await player.getByRole("button", { name: "Sleep timer" }).click();
+    await pick(page, "Minutes", 1);
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "Ok" }).click();
+    await expect(player.getByRole("button", { name: /^[01] min : \d+ sec$/ })).toBeVisible();
     await expectAccessible(page);
   });
 
@@ -176,10 +193,7 @@ test.describe("the player page", () => {
   });
 
   test("dragging the seek bar seeks once, on release", async ({ page }) => {
-    const player = await openPlayList1(page);
-    await play(player, page);
-    await button(player, "Pause").click();
-    await pollMedia(page, (element) => element.paused).toBe(true);
+    const player = await pausedAfterPlaying(page);
     const elapsed = await player.getByTestId("elapsed-time").textContent();
     const seeksBefore = (await media(page)).seeks;
 
@@ -202,6 +216,24 @@ test.describe("the player page", () => {
     await expect(player.getByTestId("remaining-time")).toHaveText(/^00:(1[6-9]|2[0-2])$/);
     await page.waitForTimeout(500);
     expect((await media(page)).seeks).toBe(seeksBefore + 1);
+  });
+
+  test("the keyboard seeks by 5 s and to the start; the bar tells its place in time", async ({
+    page,
+  }) => {
+    const player = await pausedAfterPlaying(page);
+    const seekBar = player.getByRole("slider", { name: "Seek" });
+    const length = timeLabel(playList1Tracks[0]!.durationMs * 1000);
+    const before = (await media(page)).time;
+
+    await seekBar.focus();
+    await page.keyboard.press("ArrowRight");
+    await pollMedia(page, (element) => element.time).toBeCloseTo(before + 5, 0);
+    await expect(seekBar).toHaveAttribute("aria-valuetext", new RegExp(`^00:0[5-8] of ${length}$`));
+    await page.keyboard.press("Home");
+    await pollMedia(page, (element) => element.time).toBeLessThan(0.5);
+    await expect(seekBar).toHaveAttribute("aria-valuetext", `00:00 of ${length}`);
+    await expect(player.getByTestId("elapsed-time")).toHaveText("00:00");
   });
 
   test("the speed menu doubles the playback rate, and repeat one shows its colour", async ({
@@ -312,7 +344,7 @@ test.describe("the player page", () => {
     const player = await openPlayList1(page);
     await play(player, page);
     await player.getByRole("button", { name: "Sleep timer" }).click();
-    await pickSeconds(page, 9);
+    await pick(page, "Seconds", 9);
     await page.getByRole("button", { name: "Ok" }).click();
     await expect(player.getByRole("button", { name: "0 min : 9 sec" })).toBeVisible();
     const again = await leaveAndReopenPlayList1(page);
