@@ -50,6 +50,13 @@ async function startCountdown(): Promise<void> {
   await screen.findByRole("button", { name: countdownLabel });
 }
 
+/** Draws the button on the page that owns playback and opens its picker. */
+function openPicker(): void {
+  act(() => active.setActivePlayer(PAGE));
+  renderPlayerView(model, <SleepTimerButton />);
+  fireEvent.click(screen.getByRole("button", { name: "Sleep timer" }));
+}
+
 const secondsWheel = () =>
   within(screen.getByRole("group", { name: "Seconds" })).getByTestId("wheel");
 
@@ -107,9 +114,7 @@ describe("SleepTimerButton", () => {
   });
 
   it("starts from the row a wheel still turning at Ok stops on", async () => {
-    act(() => active.setActivePlayer(PAGE));
-    renderPlayerView(model, <SleepTimerButton />);
-    fireEvent.click(screen.getByRole("button", { name: "Sleep timer" }));
+    openPicker();
     turn(secondsWheel(), 9, 5);
     fireEvent.click(screen.getByRole("button", { name: "Ok" }));
     const countdown = await screen.findByRole("button", { name: countdownLabel });
@@ -117,9 +122,7 @@ describe("SleepTimerButton", () => {
   });
 
   it("starts nothing when the sheet is closed while Ok waits for its wheels", async () => {
-    act(() => active.setActivePlayer(PAGE));
-    renderPlayerView(model, <SleepTimerButton />);
-    fireEvent.click(screen.getByRole("button", { name: "Sleep timer" }));
+    openPicker();
     turn(secondsWheel(), 9, 3);
     fireEvent.click(screen.getByRole("button", { name: "Ok" }));
     fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
@@ -130,9 +133,7 @@ describe("SleepTimerButton", () => {
 
   it("keeps a running countdown when a wheel of a closed sheet stops later", async () => {
     const pause = vi.spyOn(model, "pause");
-    act(() => active.setActivePlayer(PAGE));
-    renderPlayerView(model, <SleepTimerButton />);
-    fireEvent.click(screen.getByRole("button", { name: "Sleep timer" }));
+    openPicker();
     const closedWheel = secondsWheel();
     fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
     tick(300);
