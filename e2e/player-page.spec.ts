@@ -121,6 +121,63 @@ async function pick(page: Page, wheelName: "Minutes" | "Seconds", value: number)
   );
 }
 
+declare global {
+  interface Window {
+    /** The sleep-timer labels shown, in order, and the row the seconds wheel last drew. */
+    __sleepTimer: { labels: string[]; secondsRow: number };
+  }
+}
+
+/** Records the countdown's labels and where the open picker's seconds wheel stands. */
+async function watchSleepTimer(page: Page): Promise<void> {
+  const optionHeight = 36;
+  await page.evaluate((height) => {
+    const record = { labels: [] as string[], secondsRow: 0 };
+    window.__sleepTimer = record;
+    const countdown = /^(\d+ hours : )?\d+ min : \d+ sec$/;
+    new MutationObserver(() => {
+      const label = [...document.querySelectorAll("button")]
+        .map((element) => element.textContent ?? "")
+        .find((text) => countdown.test(text));
+      if (label && label !== record.labels.at(-1)) record.labels.push(label);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    const wheel = document.querySelector(
+      '[role="group"][aria-label="Seconds"] [data-rwp-highlight-list]',
+    ) as HTMLElement;
+    new MutationObserver(() => {
+      const offset = /translateY\((-?[\d.]+)px\)/.exec(wheel.style.transform);
+      if (offset) record.secondsRow = Math.round(-Number(offset[1]) / height);
+    }).observe(wheel, { attributes: true, attributeFilter: ["style"] });
+  }, optionHeight);
+}
+
+/** Flicks the seconds wheel up by six rows, fast enough that it coasts on for a second. */
+async function flickSeconds(page: Page): Promise<void> {
+  const wheel = page.getByRole("group", { name: "Seconds" }).locator("[data-rwp]");
+  const box = (await wheel.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", atY: number) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: type === "touchEnd" ? [] : [{ x, y: atY }],
+    });
+  await touch("touchStart", y);
+  for (let step = 1; step <= 3; step++) {
+    await page.waitForTimeout(16);
+    await touch("touchMove", y - step * 72);
+  }
+  await touch("touchEnd", y - 216);
+  await cdp.detach();
+}
+
+/** Types a digit on the focused seconds wheel, which turns to the first row that reads it. */
+async function typeSeconds(page: Page, digit: string): Promise<void> {
+  await page.getByRole("group", { name: "Seconds" }).locator("[data-rwp]").focus();
+  await page.keyboard.press(digit);
+}
+
 test.describe("the player page", () => {
   test("plays the first track, with its title, artist and, a second later, its cover", async ({
     page,
@@ -452,6 +509,39 @@ test.describe("the player page", () => {
       expect(await media(page)).toMatchObject({ paused: true, time });
       await expect(button(player, "Play")).toBeVisible();
     });
+  });
+
+  test.describe("Ok on the sleep timer while its wheel still turns", () => {
+    test.use({ hasTouch: true });
+
+    const cases: [turn: string, (page: Page) => Promise<void>, okAfterMs: number][] = [
+      ["a flick", flickSeconds, 150],
+      ["the key 9", (page) => typeSeconds(page, "9"), 100],
+      ["the key 9", (page) => typeSeconds(page, "9"), 600],
+    ];
+    for (const [turn, turnWheel, okAfterMs] of cases) {
+      test(`after ${turn}, Ok ${okAfterMs} ms later counts down from where the wheel rests`, async ({
+        page,
+      }) => {
+        const player = await openPlayList1(page);
+        await play(player, page);
+        await player.getByRole("button", { name: "Sleep timer" }).click();
+        await expect(page.getByRole("button", { name: "Ok" })).toBeVisible();
+        await watchSleepTimer(page);
+        await turnWheel(page);
+        await page.waitForTimeout(okAfterMs);
+        await page.getByRole("button", { name: "Ok" }).click();
+        await expect(page.getByRole("group", { name: "Seconds" })).toHaveCount(0);
+
+        const rest = await page.evaluate(() => window.__sleepTimer.secondsRow);
+        if (turn === "the key 9") expect(rest).toBe(9);
+        await expect(player.getByRole("button", { name: `0 min : ${rest - 1} sec` })).toBeVisible();
+        expect(await page.evaluate(() => window.__sleepTimer.labels)).toEqual([
+          `0 min : ${rest} sec`,
+          `0 min : ${rest - 1} sec`,
+        ]);
+      });
+    }
   });
 
   test("the Set as... menu offers three sounds, which a browser cannot set", async ({ page }) => {
