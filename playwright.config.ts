@@ -39,6 +39,8 @@ export default defineConfig({
       command: `npx tsx scripts/serve.ts --port ${port} --dir ${mode === "production" ? "dist" : `dist-${mode}`}`,
       url: `http://127.0.0.1:${port}/`,
       reuseExistingServer: !process.env.CI,
+      // The server removes its compressed copies when it is asked to stop.
+      gracefulShutdown: { signal: "SIGTERM" as const, timeout: 5000 },
     })),
     // The e2e build pings this service from its start, whichever test runs.
     {

@@ -11,31 +11,35 @@ test.describe("crash reporting", () => {
   test.beforeAll(() => ingest.start(testPorts.crashIngest));
   test.afterAll(() => ingest.stop());
 
-  test("an escaping error arrives with the release, the user and the tags", async ({
+  test("an error and a rejection escaping the running app arrive as fatal, unhandled, with the release, the user and the tags", async ({
     page,
     pageErrors,
   }) => {
-    pageErrors.expect(/escaped from a timer/);
+    pageErrors.expect(/escaped from a timer|rejected with nobody waiting/);
     await openAccepted(page, "e2e");
     await expect(page.locator(".navigator-page")).toHaveCount(1);
     await page.evaluate(() => {
       setTimeout(() => {
         throw new Error("escaped from a timer");
       });
+      void Promise.reject(new Error("rejected with nobody waiting"));
     });
 
-    const escaped = () =>
-      ingest.events.find((e) => e.exception?.values?.[0]?.value === "escaped from a timer");
-    await expect.poll(escaped).toBeTruthy();
-    const event = escaped();
-    expect(event?.release).toBe("com.pelrosa.varomel+1.0.0+1002@2.34.7");
-    expect(event?.user?.id).toBe("4711023");
-    expect(event?.tags).toMatchObject({
-      builderVersion: "2.34.7",
-      appId: "com.pelrosa.varomel",
-      appVersion: "1.0.0",
-      versionCode: "1002",
-    });
+    for (const message of ["escaped from a timer", "rejected with nobody waiting"]) {
+      const escaped = () => ingest.events.find((e) => e.exception?.values?.[0]?.value === message);
+      await expect.poll(escaped).toBeTruthy();
+      const event = escaped();
+      expect(event?.level, message).toBe("fatal");
+      expect(event?.exception?.values?.[0]?.mechanism?.handled, message).toBe(false);
+      expect(event?.release).toBe("com.pelrosa.varomel+1.0.0+1002@2.34.7");
+      expect(event?.user?.id).toBe("4711023");
+      expect(event?.tags).toMatchObject({
+        builderVersion: "2.34.7",
+        appId: "com.pelrosa.varomel",
+        appVersion: "1.0.0",
+        versionCode: "1002",
+      });
+    }
   });
 
   test("a link nothing can open reaches crash reporting and leaves the screen as it is", async ({

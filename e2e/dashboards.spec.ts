@@ -97,6 +97,34 @@ test.describe("dashboards", () => {
     await expect(dashboard.getByRole("button", { name: "Play List 1" })).toBeVisible();
   });
 
+  test("two back presses in one task, three pages deep, pop two pages; back on the start page leaves", async ({
+    page,
+  }) => {
+    const dashboard = await openDashboard(page);
+    await dashboard.getByRole("button", { name: "Play List 1" }).click();
+    await expect(pageOf(page, routes.playList1)).toBeVisible();
+    const app = page.url();
+
+    // Each run after the call returns: leaving the page ends the script that asked for it.
+
+    await page.evaluate(
+      () =>
+        void setTimeout(() => {
+          history.back();
+          history.back();
+        }),
+    );
+    await expect(pageOf(page, routes.playList1)).toHaveCount(0);
+    await expect(pageOf(page, routes.dashboard)).toHaveCount(0);
+    await expect(
+      pageOf(page, routes.startPage).getByRole("button", { name: "Dashboard button" }),
+    ).toBeVisible();
+    expect(page.url()).toBe(app);
+
+    await page.evaluate(() => void setTimeout(() => history.back()));
+    await expect.poll(() => page.url()).toBe("about:blank");
+  });
+
   test("the start page keeps its scroll offset while the Dashboard covers it", async ({ page }) => {
     await openAccepted(page);
     const scroll = pageOf(page, routes.startPage).getByTestId("dashboard-scroll");

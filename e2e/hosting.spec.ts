@@ -2,6 +2,7 @@ import { expect, test } from "./support/test";
 import { routes } from "../src/app/generated/routes";
 import { playList1Tracks } from "../src/app/generated/tracks";
 import { appUrl, openAccepted, pageOf } from "./support/app";
+import { watchPolicyViolations } from "./support/policy-violations";
 
 // The production build as its server sends it: the one `npm start` runs and HOSTING.md describes.
 test.describe("the served app", () => {
@@ -74,18 +75,7 @@ test.describe("the served app", () => {
     page,
     context,
   }) => {
-    const violations: string[] = [];
-    page.on("console", (message) => {
-      if (message.text().includes("Content Security Policy")) violations.push(message.text());
-    });
-    await page.exposeFunction("reportViolation", (text: string) => violations.push(text));
-    await page.addInitScript(() => {
-      document.addEventListener("securitypolicyviolation", (event) => {
-        const report = (window as unknown as { reportViolation(text: string): void })
-          .reportViolation;
-        report(`${event.violatedDirective} ${event.blockedURI}`);
-      });
-    });
+    const violations = await watchPolicyViolations(page);
     await context.route("https://pelrosa.example.com/**", (route) =>
       route.abort("internetdisconnected"),
     );

@@ -80,13 +80,39 @@ test.describe("licence agreement", () => {
   test("DECLINE closes the app and the next start asks again", async ({ page, context }) => {
     await page.goto(appUrl());
     await dialog(page).getByRole("button", { name: "DECLINE" }).click();
-    if (!page.isClosed()) {
-      await expect(page.locator("body")).toHaveAttribute("data-app-closed", "true");
-      await expect(page.locator("body")).toBeEmpty();
-    }
+    await expect(page.locator("body")).toHaveAttribute("data-app-closed", "true");
+    await expect(page.locator(".navigator-page")).toHaveCount(0);
+    await expect(dialog(page)).toHaveCount(0);
     const next = await context.newPage();
     await next.goto(appUrl());
     await expect(dialog(next)).toBeVisible();
+  });
+
+  test("after DECLINE the page says the app has closed, in its look, and the keyboard starts it again", async ({
+    page,
+  }) => {
+    await page.goto(appUrl());
+    await dialog(page).getByRole("button", { name: "DECLINE" }).click();
+    const closed = page.getByRole("main", { name: "Varomel has closed" });
+    await expect(closed).toBeVisible();
+    // A screen reader is told at once: the heading has the focus.
+    await expect(
+      closed.getByRole("heading", { name: "Varomel has closed", level: 1 }),
+    ).toBeFocused();
+    const startAgain = closed.getByRole("link", { name: "Start again" });
+    await expect(startAgain).toHaveCSS("background-color", "rgb(0, 188, 212)");
+    await expect(page.locator("body")).toHaveCSS("font-family", /Roboto/);
+    await page.screenshot({ path: test.info().outputPath("app-closed.png") });
+    await expectAccessible(page);
+    expect(
+      await page.evaluate(() => localStorage.getItem("varomel.licenseAgreementAccepted")),
+    ).toBeNull();
+
+    await page.keyboard.press("Tab");
+    await expect(startAgain).toBeFocused();
+    await page.keyboard.press("Enter");
+    await expect(dialog(page)).toBeVisible();
+    await expect(page.locator(".navigator-page")).toHaveCount(1);
   });
 
   test("ACCEPT closes the dialog and the next start shows none", async ({ page }) => {

@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./support/test";
 import { playList1Tracks, playList2Tracks } from "../src/app/generated/tracks";
 import { id3v2Tag, mp3File } from "../src/audio/testing/id3-fixture";
+import { timeLabel } from "../src/audio/controls/time-label";
 import { expectAccessible } from "./support/accessibility";
 import { openAccepted } from "./support/app";
 
@@ -97,18 +98,84 @@ async function play(player: Locator, page: Page): Promise<void> {
   await pollMedia(page, (element) => element.time).toBeGreaterThan(0.5);
 }
 
+/** Play List 1 played a little and paused, so that its position holds still. */
+async function pausedAfterPlaying(page: Page): Promise<Locator> {
+  const player = await openPlayList1(page);
+  await play(player, page);
+  await button(player, "Pause").click();
+  await pollMedia(page, (element) => element.paused).toBe(true);
+  return player;
+}
+
 const source = (index: number) => playList1Tracks[index]!.source;
 
-/** Turns the picker's seconds wheel to `seconds` and waits until it has settled there. */
-async function pickSeconds(page: Page, seconds: number): Promise<void> {
-  const wheel = page.getByRole("group", { name: "Seconds" });
+/** Turns one of the picker's wheels to a one-digit `value` and waits until it has settled there. */
+async function pick(page: Page, wheelName: "Minutes" | "Seconds", value: number): Promise<void> {
+  const wheel = page.getByRole("group", { name: wheelName });
   await wheel.locator("[data-rwp]").focus();
-  await page.keyboard.press(String(seconds));
+  await page.keyboard.press(String(value));
   const optionHeight = 36;
   await expect(wheel.locator("[data-rwp-highlight-list]")).toHaveAttribute(
     "style",
-    new RegExp(`translateY\\(-${seconds * optionHeight}px\\)`),
+    new RegExp(`translateY\\(-${value * optionHeight}px\\)`),
   );
+}
+
+declare global {
+  interface Window {
+    /** The sleep-timer labels shown, in order, and the row the seconds wheel last drew. */
+    __sleepTimer: { labels: string[]; secondsRow: number };
+  }
+}
+
+/** Records the countdown's labels and where the open picker's seconds wheel stands. */
+async function watchSleepTimer(page: Page): Promise<void> {
+  const optionHeight = 36;
+  await page.evaluate((height) => {
+    const record = { labels: [] as string[], secondsRow: 0 };
+    window.__sleepTimer = record;
+    const countdown = /^(\d+ hours : )?\d+ min : \d+ sec$/;
+    new MutationObserver(() => {
+      const label = [...document.querySelectorAll("button")]
+        .map((element) => element.textContent ?? "")
+        .find((text) => countdown.test(text));
+      if (label && label !== record.labels.at(-1)) record.labels.push(label);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    const wheel = document.querySelector(
+      '[role="group"][aria-label="Seconds"] [data-rwp-highlight-list]',
+    ) as HTMLElement;
+    new MutationObserver(() => {
+      const offset = /translateY\((-?[\d.]+)px\)/.exec(wheel.style.transform);
+      if (offset) record.secondsRow = Math.round(-Number(offset[1]) / height);
+    }).observe(wheel, { attributes: true, attributeFilter: ["style"] });
+  }, optionHeight);
+}
+
+/** Flicks the seconds wheel up by six rows, fast enough that it coasts on for a second. */
+async function flickSeconds(page: Page): Promise<void> {
+  const wheel = page.getByRole("group", { name: "Seconds" }).locator("[data-rwp]");
+  const box = (await wheel.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", atY: number) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: type === "touchEnd" ? [] : [{ x, y: atY }],
+    });
+  await touch("touchStart", y);
+  for (let step = 1; step <= 3; step++) {
+    await page.waitForTimeout(16);
+    await touch("touchMove", y - step * 72);
+  }
+  await touch("touchEnd", y - 216);
+  await cdp.detach();
+}
+
+/** Types a digit on the focused seconds wheel, which turns to the first row that reads it. */
+async function typeSeconds(page: Page, digit: string): Promise<void> {
+  await page.getByRole("group", { name: "Seconds" }).locator("[data-rwp]").focus();
+  await page.keyboard.press(digit);
 }
 
 test.describe("the player page", () => {
@@ -132,7 +199,7 @@ test.describe("the player page", () => {
     await page.screenshot({ path: testInfo.outputPath("player-playing.png") });
   });
 
-  test("the player page meets WCAG 2.1 A and AA, playing and with its playlist open", async ({
+  test("the player page meets WCAG 2.1 A and AA: playing, with its playlist open, with the sleep timer's sheet open and counting down", async ({
     page,
   }) => {
     const player = await openPlayList1(page);
@@ -140,6 +207,13 @@ test.describe("the player page", () => {
     await expectAccessible(page);
     await button(player, "Playlist").click();
     await expect(player.getByTestId("playlist-panel")).toBeVisible();
+    await expectAccessible(page);
+    await button(player, "Playlist").click();
+    await player.getByRole("button", { name: "Sleep timer" }).click();
+    await pick(page, "Minutes", 1);
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "Ok" }).click();
+    await expect(player.getByRole("button", { name: /^[01] min : \d+ sec$/ })).toBeVisible();
     await expectAccessible(page);
   });
 
@@ -176,10 +250,7 @@ test.describe("the player page", () => {
   });
 
   test("dragging the seek bar seeks once, on release", async ({ page }) => {
-    const player = await openPlayList1(page);
-    await play(player, page);
-    await button(player, "Pause").click();
-    await pollMedia(page, (element) => element.paused).toBe(true);
+    const player = await pausedAfterPlaying(page);
     const elapsed = await player.getByTestId("elapsed-time").textContent();
     const seeksBefore = (await media(page)).seeks;
 
@@ -202,6 +273,24 @@ test.describe("the player page", () => {
     await expect(player.getByTestId("remaining-time")).toHaveText(/^00:(1[6-9]|2[0-2])$/);
     await page.waitForTimeout(500);
     expect((await media(page)).seeks).toBe(seeksBefore + 1);
+  });
+
+  test("the keyboard seeks by 5 s and to the start; the bar tells its place in time", async ({
+    page,
+  }) => {
+    const player = await pausedAfterPlaying(page);
+    const seekBar = player.getByRole("slider", { name: "Seek" });
+    const length = timeLabel(playList1Tracks[0]!.durationMs * 1000);
+    const before = (await media(page)).time;
+
+    await seekBar.focus();
+    await page.keyboard.press("ArrowRight");
+    await pollMedia(page, (element) => element.time).toBeCloseTo(before + 5, 0);
+    await expect(seekBar).toHaveAttribute("aria-valuetext", new RegExp(`^00:0[5-8] of ${length}$`));
+    await page.keyboard.press("Home");
+    await pollMedia(page, (element) => element.time).toBeLessThan(0.5);
+    await expect(seekBar).toHaveAttribute("aria-valuetext", `00:00 of ${length}`);
+    await expect(player.getByTestId("elapsed-time")).toHaveText("00:00");
   });
 
   test("the speed menu doubles the playback rate, and repeat one shows its colour", async ({
@@ -312,7 +401,7 @@ test.describe("the player page", () => {
     const player = await openPlayList1(page);
     await play(player, page);
     await player.getByRole("button", { name: "Sleep timer" }).click();
-    await pickSeconds(page, 9);
+    await pick(page, "Seconds", 9);
     await page.getByRole("button", { name: "Ok" }).click();
     await expect(player.getByRole("button", { name: "0 min : 9 sec" })).toBeVisible();
     const again = await leaveAndReopenPlayList1(page);
@@ -420,6 +509,39 @@ test.describe("the player page", () => {
       expect(await media(page)).toMatchObject({ paused: true, time });
       await expect(button(player, "Play")).toBeVisible();
     });
+  });
+
+  test.describe("Ok on the sleep timer while its wheel still turns", () => {
+    test.use({ hasTouch: true });
+
+    const cases: [turn: string, (page: Page) => Promise<void>, okAfterMs: number][] = [
+      ["a flick", flickSeconds, 150],
+      ["the key 9", (page) => typeSeconds(page, "9"), 100],
+      ["the key 9", (page) => typeSeconds(page, "9"), 600],
+    ];
+    for (const [turn, turnWheel, okAfterMs] of cases) {
+      test(`after ${turn}, Ok ${okAfterMs} ms later counts down from where the wheel rests`, async ({
+        page,
+      }) => {
+        const player = await openPlayList1(page);
+        await play(player, page);
+        await player.getByRole("button", { name: "Sleep timer" }).click();
+        await expect(page.getByRole("button", { name: "Ok" })).toBeVisible();
+        await watchSleepTimer(page);
+        await turnWheel(page);
+        await page.waitForTimeout(okAfterMs);
+        await page.getByRole("button", { name: "Ok" }).click();
+        await expect(page.getByRole("group", { name: "Seconds" })).toHaveCount(0);
+
+        const rest = await page.evaluate(() => window.__sleepTimer.secondsRow);
+        if (turn === "the key 9") expect(rest).toBe(9);
+        await expect(player.getByRole("button", { name: `0 min : ${rest - 1} sec` })).toBeVisible();
+        expect(await page.evaluate(() => window.__sleepTimer.labels)).toEqual([
+          `0 min : ${rest} sec`,
+          `0 min : ${rest - 1} sec`,
+        ]);
+      });
+    }
   });
 
   test("the Set as... menu offers three sounds, which a browser cannot set", async ({ page }) => {

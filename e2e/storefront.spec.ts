@@ -5,6 +5,7 @@ import { fixtureRoutes } from "./fixture-content/routes";
 import { expectAccessible } from "./support/accessibility";
 import { blockAppFile, openAccepted, pageOf } from "./support/app";
 import { FakeStorefront } from "./support/fake-storefront";
+import { watchPolicyViolations } from "./support/policy-violations";
 import { productIds } from "./support/storefront-fixtures";
 
 // The fake shop answers over HTTPS with a certificate of its own.
@@ -114,11 +115,14 @@ test.describe("store product page", () => {
     await page.screenshot({ path: test.info().outputPath("storefront-bottom.png") });
   });
 
-  test("the product page meets WCAG 2.1 A and AA", async ({ page }) => {
+  test("the product page and its full-screen viewer meet WCAG 2.1 A and AA", async ({ page }) => {
     const product = await openProduct(page);
     const cards = product.getByRole("list", { name: "Recommended products" }).getByRole("listitem");
     await expect(cards).toHaveCount(3);
     await expect(product.getByRole("progressbar")).toHaveCount(0);
+    await expectAccessible(page);
+    await product.getByRole("button", { name: "Red Kaos Varomel, front, full screen" }).click();
+    await expect(page.locator(".pswp").getByAltText("Red Kaos Varomel, front")).toBeVisible();
     await expectAccessible(page);
   });
 
@@ -214,6 +218,38 @@ test.describe("store product page", () => {
       await expect(product.getByRole("button", { name: /^Image \d$/ })).toHaveCount(4);
     });
   }
+
+  test("runs under its policy: a description styled by the shop's editor, the gallery and the viewer", async ({
+    page,
+  }) => {
+    const violations = await watchPolicyViolations(page);
+    shop.descriptions.set(
+      productIds.kaos,
+      '<style>.care{font-weight:bold}</style><h2 style="text-align:center">Care</h2>' +
+        '<p style="color:#333"><span style="font-size:12px">Wash cold.</span></p>',
+    );
+    const product = await openProduct(page);
+    await expect(product.getByText("Wash cold.")).toBeVisible();
+    await product.getByRole("button", { name: "Image 2" }).click();
+    await expect.poll(() => carouselIndex(product)).toBe("1");
+    await product.getByRole("button", { name: "Blue Kaos Varomel, front, full screen" }).click();
+    const viewer = page.locator(".pswp");
+    await expect(viewer.getByAltText("Blue Kaos Varomel, front")).toBeVisible();
+    await page.keyboard.press("ArrowRight");
+    await page.keyboard.press("Escape");
+    await expect(viewer).toHaveCount(0);
+    expect(violations).toEqual([]);
+  });
+
+  test("a link of the description that cannot be opened says so", async ({ page }) => {
+    shop.descriptions.set(productIds.kaos, '<p>See the <a href="/index.html">size chart</a>.</p>');
+    const product = await openProduct(page);
+    await product.getByRole("link", { name: "size chart" }).click();
+    await expect(
+      page.getByRole("status").filter({ hasText: "Could not launch /index.html" }),
+    ).toBeVisible();
+    await expect(page.locator(".navigator-page")).toHaveCount(2);
+  });
 
   test("choosing options changes the variant, its stock, price and picture", async ({ page }) => {
     const product = await openProduct(page);

@@ -1,7 +1,10 @@
-// Compressed copies of the build's text files, made once per file version and kept in memory:
-// the first page's script is several times smaller in brotli, which a slow network feels most.
-import { readFile } from "node:fs/promises";
-import { extname } from "node:path";
+// Compressed copies of the build's text files, made once per file version and kept as files, so
+// the file server sends them with the same ranges and validators as any file: the first page's
+// script is several times smaller in brotli, which a slow network feels most.
+import { mkdtempSync, rmSync } from "node:fs";
+import { readFile, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { extname, join } from "node:path";
 import { promisify } from "node:util";
 import { brotliCompress, constants, gzip } from "node:zlib";
 
@@ -50,21 +53,36 @@ export function encodingFor(
   return accepted.has("gzip") ? "gzip" : undefined;
 }
 
-/** Compressed copies of files, each kept for the version of the file it was made from. */
+/**
+ * Compressed copies of files in a folder of their own, each kept for the version of the file it
+ * was made from. A copy keeps its file's extension, so it is sent with the file's type; a new
+ * version gets a new copy, so a copy being sent is never rewritten.
+ */
 export class CompressedFiles {
-  private readonly copies = new Map<string, { version: string; body: Promise<Buffer> }>();
+  readonly folder = mkdtempSync(join(tmpdir(), "varomel-compressed-"));
+  private readonly copies = new Map<string, { version: string; path: Promise<string> }>();
+  private made = 0;
 
-  /** The file's bytes in `encoding`; `version` tells a replaced file from the one kept. */
-  get(file: string, version: string, encoding: Encoding): Promise<Buffer> {
+  /** The path of the file's copy in `encoding`; `version` tells a replaced file from the one kept. */
+  get(file: string, version: string, encoding: Encoding): Promise<string> {
     const key = `${encoding} ${file}`;
     const kept = this.copies.get(key);
-    if (kept?.version === version) return kept.body;
-    const body = readFile(file).then(compress[encoding]);
-    this.copies.set(key, { version, body });
-    // A failed read is not kept: the next request tries again.
-    body.catch(() => {
-      if (this.copies.get(key)?.body === body) this.copies.delete(key);
+    if (kept?.version === version) return kept.path;
+    const copy = join(this.folder, `${this.made++}${extname(file)}`);
+    const path = readFile(file)
+      .then(compress[encoding])
+      .then((body) => writeFile(copy, body))
+      .then(() => copy);
+    this.copies.set(key, { version, path });
+    // A failed copy is not kept: the next request tries again.
+    path.catch(() => {
+      if (this.copies.get(key)?.path === path) this.copies.delete(key);
     });
-    return body;
+    return path;
+  }
+
+  /** Removes every copy. */
+  clear(): void {
+    rmSync(this.folder, { recursive: true, force: true });
   }
 }

@@ -147,7 +147,7 @@ export function hostingTable(): string {
   });
   const headers = securityHeaders("<the policy in the meta tag of the build's index.html>");
   return [
-    "- Every response, a 404 too:",
+    "- Every response, a 404 and the answer to a request the server cannot read too:",
     ...Object.entries(headers).map(([name, value]) => `  - \`${name}: ${value}\``),
     ...cacheRules.map((rule) => `- ${rule.paths}: \`Cache-Control: ${rule.cacheControl}\``),
     "",

@@ -1,8 +1,9 @@
 // `npm test`: the system tools the tests need, then every check in order, stopping at the first
-// failure, then one summary line that sums the unit and browser tests.
-import { spawnSync } from "node:child_process";
+// failure, then one summary line that sums the unit and browser tests. A step that passes
+// prints one line; a step that fails prints all it wrote.
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 import { ensureSystemTools } from "./ensure-system-tools";
+import { takenPorts, takenPortsMessage } from "./port-check";
 import {
   browserReportCounts,
   suiteCounts,
@@ -10,6 +11,7 @@ import {
   unitReportCounts,
   type StepOutcome,
 } from "./test-summary";
+import { runStep, stepEnvironment } from "./test-step";
 
 const reports = ".reports";
 const unitReport = `${reports}/unit.json`;
@@ -17,12 +19,7 @@ const e2eReport = `${reports}/e2e.json`;
 
 type Suite = "unit" | "browser";
 const outcomes: Record<Suite, StepOutcome> = { unit: "not run", browser: "not run" };
-
-function run(title: string, command: string, args: string[]): boolean {
-  console.log(`\n▶ ${title}`);
-  const result = spawnSync(command, args, { stdio: "inherit", env: { ...process.env, CI: "1" } });
-  return result.status === 0;
-}
+const env = stepEnvironment(process.env, process.stdout.isTTY === true);
 
 function readJson(path: string): unknown {
   try {
@@ -40,11 +37,16 @@ function finish(): never {
   process.exit(unit.failed + browser.failed === 0 ? 0 : 1);
 }
 
-const tools = ensureSystemTools();
-if (!tools.ok) {
-  console.log(`\n✗ ${tools.message}`);
+function stop(message: string): never {
+  console.log(`\n✗ ${message}`);
   finish();
 }
+
+const tools = ensureSystemTools();
+if (!tools.ok) stop(tools.message);
+// Known before the first step, rather than minutes later when the browser tests start.
+const taken = await takenPorts();
+if (taken.length > 0) stop(takenPortsMessage(taken));
 
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
@@ -56,7 +58,14 @@ const steps: [title: string, command: string, args: string[], suite?: Suite][] =
   [
     "unit tests",
     "npx",
-    ["vitest", "run", "--reporter=default", "--reporter=json", `--outputFile.json=${unitReport}`],
+    [
+      "vitest",
+      "run",
+      "--silent=passed-only",
+      "--reporter=default",
+      "--reporter=json",
+      `--outputFile.json=${unitReport}`,
+    ],
     "unit",
   ],
   ["production build", "npx", ["vite", "build"]],
@@ -65,11 +74,14 @@ const steps: [title: string, command: string, args: string[], suite?: Suite][] =
 ];
 
 for (const [title, command, args, suite] of steps) {
-  const ok = run(title, command, args);
+  process.stdout.write(`▶ ${title} … `);
+  const started = Date.now();
+  const { ok, output } = await runStep(command, args, env);
   if (suite) outcomes[suite] = ok ? "passed" : "failed";
   if (!ok) {
-    console.log(`\n✗ ${title} failed`);
-    finish();
+    process.stdout.write(`failed\n\n${output}`);
+    stop(`${title} failed`);
   }
+  console.log(`passed in ${Math.round((Date.now() - started) / 1000)} s`);
 }
 finish();

@@ -1,30 +1,12 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from "node:fs";
 import { request } from "node:http";
+import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { policyMetaTag } from "./hosting-headers";
-import { rangeOf, serveBuild, type StaticServer } from "./static-server";
-
-describe("rangeOf", () => {
-  it.each([
-    ["bytes=0-99", { start: 0, end: 99 }],
-    ["bytes=100-", { start: 100, end: 999 }],
-    ["bytes=-100", { start: 900, end: 999 }],
-    ["bytes=-5000", { start: 0, end: 999 }],
-    ["bytes=990-5000", { start: 990, end: 999 }],
-    ["bytes=1000-", "unsatisfiable"],
-    ["bytes=-0", "unsatisfiable"],
-    [undefined, "whole"],
-    ["bytes=50-10", "whole"],
-    ["bytes=0-1,5-9", "whole"],
-    ["items=0-9", "whole"],
-    ["bytes=-", "whole"],
-  ])("%s of 1000 bytes is %o", (header, answer) => {
-    expect(rangeOf(header, 1000)).toEqual(answer);
-  });
-});
+import { serveBuild, type StaticServer } from "./static-server";
 
 interface Answer {
   readonly status: number;
@@ -58,6 +40,43 @@ function get(
   });
 }
 
+/**
+ * Requests written straight to the server's socket, each once the answer so far ends with what
+ * it waits for: what the server sends back until it closes the connection.
+ */
+function raw(
+  server: StaticServer,
+  bytes: string,
+  then?: { after: string; bytes: string },
+): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const { port } = new URL(server.url);
+    const socket = connect(Number(port), "127.0.0.1", () => socket.write(bytes));
+    const chunks: Buffer[] = [];
+    socket.on("data", (chunk: Buffer) => {
+      chunks.push(chunk);
+      if (then && Buffer.concat(chunks).toString("latin1").endsWith(then.after)) {
+        socket.write(then.bytes);
+      }
+    });
+    socket.on("close", () => resolve(Buffer.concat(chunks).toString("latin1")));
+    socket.on("error", reject);
+  });
+}
+
+/** The status and headers (names in lower case) of each response in a raw answer. */
+function responsesOf(text: string): { status: number; headers: Record<string, string> }[] {
+  return [...text.matchAll(/HTTP\/1\.1 (\d{3})[^\r]*\r\n([\s\S]*?)\r\n\r\n/g)].map((match) => ({
+    status: Number(match[1]),
+    headers: Object.fromEntries(
+      (match[2] ?? "").split("\r\n").map((line) => {
+        const colon = line.indexOf(":");
+        return [line.slice(0, colon).toLowerCase(), line.slice(colon + 1).trim()];
+      }),
+    ),
+  }));
+}
+
 describe("the build's server", () => {
   const parent = mkdtempSync(join(tmpdir(), "static-server-"));
   const root = join(parent, "dist");
@@ -72,6 +91,7 @@ describe("the build's server", () => {
     writeFileSync(join(root, "index.html"), page("default-src 'self'"));
     writeFileSync(join(root, "app", "index-abc.js"), "export {};");
     writeFileSync(join(root, "tracks", "one.mp3"), track);
+    writeFileSync(join(root, "sw.js"), "self.worker = true;");
     writeFileSync(join(parent, "secret.txt"), "secret");
     server = await serveBuild(root);
   });
@@ -94,14 +114,19 @@ describe("the build's server", () => {
   });
 
   it("sends the policy of the build it serves now, after a deploy too", async () => {
-    writeFileSync(join(root, "index.html"), page("default-src 'none'"));
+    // A deploy's page is newer than the one it replaces, even within the clock's tick.
+    const deploy = (policy: string, time: Date) => {
+      writeFileSync(join(root, "index.html"), page(policy));
+      utimesSync(join(root, "index.html"), time, time);
+    };
+    deploy("default-src 'none'", new Date(Date.now() + 60_000));
     try {
       const answer = await get(server, "/app/index-abc.js");
       expect(answer.headers["content-security-policy"]).toBe(
         "default-src 'none'; frame-ancestors 'none'",
       );
     } finally {
-      writeFileSync(join(root, "index.html"), page("default-src 'self'"));
+      deploy("default-src 'self'", new Date(Date.now() + 120_000));
     }
   });
 
@@ -121,6 +146,9 @@ describe("the build's server", () => {
     ["a file beside the build", "/%2e%2e/secret.txt"],
     ["a file beside the build, slashes escaped", "/..%2fsecret.txt"],
     ["a broken escape", "/%E0%A4%A"],
+    ["a path with a NUL", "/index.html%00"],
+    ["a file below a segment that is not there, behind a double slash", "//x/sw.js"],
+    ["a file that is not there, behind a double slash", "//x"],
   ])("answers %s with a plain 404 that carries the headers", async (_case, path) => {
     const answer = await get(server, path);
     expect(answer.status).toBe(404);
@@ -129,13 +157,28 @@ describe("the build's server", () => {
     expect(answer.body).not.toContain("secret");
   });
 
-  it.each<[string, Record<string, string>, number, string, string | undefined]>([
-    ["a range", { Range: "bytes=10-19" }, 206, track.slice(10, 20), "bytes 10-19/1000"],
-    ["the last bytes", { Range: "bytes=-5" }, 206, track.slice(995), "bytes 995-999/1000"],
-    ["a range past the end", { Range: "bytes=1000-" }, 416, "", "bytes */1000"],
-    ["no range", {}, 200, track, undefined],
-  ])("answers %s of a track", async (_case, headers, status, body, contentRange) => {
-    const answer = await get(server, "/tracks/one.mp3", headers);
+  it.each<[string, string | undefined, number, string, string | undefined]>([
+    ["a range", "bytes=10-19", 206, track.slice(10, 20), "bytes 10-19/1000"],
+    ["the first bytes", "bytes=0-99", 206, track.slice(0, 100), "bytes 0-99/1000"],
+    ["the rest from a byte", "bytes=100-", 206, track.slice(100), "bytes 100-999/1000"],
+    ["the last bytes", "bytes=-5", 206, track.slice(995), "bytes 995-999/1000"],
+    ["more last bytes than the file has", "bytes=-5000", 206, track, "bytes 0-999/1000"],
+    ["a range running past the end", "bytes=990-5000", 206, track.slice(990), "bytes 990-999/1000"],
+    ["a range past the end", "bytes=1000-", 416, "Range Not Satisfiable\n", "bytes */1000"],
+    ["no last bytes", "bytes=-0", 416, "Range Not Satisfiable\n", "bytes */1000"],
+    ["no range", undefined, 200, track, undefined],
+    [
+      "a range that ends before it starts",
+      "bytes=50-10",
+      416,
+      "Range Not Satisfiable\n",
+      "bytes */1000",
+    ],
+    ["two ranges apart", "bytes=0-1,5-9", 200, track, undefined],
+    ["a range of another unit", "items=0-9", 200, track, undefined],
+    ["a range of no bytes", "bytes=-", 200, track, undefined],
+  ])("answers %s of a track", async (_case, range, status, body, contentRange) => {
+    const answer = await get(server, "/tracks/one.mp3", range ? { Range: range } : {});
     expect(answer.status).toBe(status);
     expect(answer.body).toBe(body);
     expect(answer.headers["content-range"]).toBe(contentRange);
@@ -151,6 +194,91 @@ describe("the build's server", () => {
       "If-Range": 'W/"other"',
     });
     expect([stale.status, stale.body]).toEqual([200, track]);
+  });
+
+  type Validators = { etag: string; modified: string };
+  const earlier = new Date(Date.UTC(2020, 0, 1)).toUTCString();
+  it.each<[string, (track: Validators) => Record<string, string>, number, string]>([
+    ["its ETag in a list", ({ etag }) => ({ "If-None-Match": `"a", ${etag}, "b"` }), 304, ""],
+    ["its ETag made weak", ({ etag }) => ({ "If-None-Match": `W/${etag}` }), 304, ""],
+    ["a list of other ETags", () => ({ "If-None-Match": '"a", "b"' }), 200, track],
+    ["any ETag", () => ({ "If-None-Match": "*" }), 304, ""],
+    ["its date", ({ modified }) => ({ "If-Modified-Since": modified }), 304, ""],
+    ["an earlier date", () => ({ "If-Modified-Since": earlier }), 200, track],
+    [
+      "an ETag that wins over the date",
+      ({ modified }) => ({ "If-None-Match": '"a"', "If-Modified-Since": modified }),
+      200,
+      track,
+    ],
+    [
+      "a range of its strong ETag",
+      ({ etag }) => ({ Range: "bytes=0-9", "If-Range": etag }),
+      206,
+      track.slice(0, 10),
+    ],
+    [
+      "a range of its ETag made weak",
+      ({ etag }) => ({ Range: "bytes=0-9", "If-Range": `W/${etag}` }),
+      200,
+      track,
+    ],
+    [
+      "a range of its date",
+      ({ modified }) => ({ Range: "bytes=0-9", "If-Range": modified }),
+      206,
+      track.slice(0, 10),
+    ],
+    ["a range of an earlier date", () => ({ Range: "bytes=0-9", "If-Range": earlier }), 200, track],
+    ["a range of no date", () => ({ Range: "bytes=0-9", "If-Range": "yesterday" }), 200, track],
+    ["a precondition of another ETag", () => ({ "If-Match": '"a"' }), 412, "Precondition Failed\n"],
+  ])("answers a request for a track it has under %s", async (_case, conditions, status, body) => {
+    const first = await get(server, "/tracks/one.mp3");
+    const track = {
+      etag: String(first.headers.etag),
+      modified: String(first.headers["last-modified"]),
+    };
+    const answer = await get(server, "/tracks/one.mp3", conditions(track));
+    expect([answer.status, answer.body]).toEqual([status, body]);
+  });
+
+  it.each([
+    ["a file behind a double slash, as the file", "//sw.js", "self.worker = true;"],
+    ["a folder behind a double slash, as its page", "//", page("default-src 'self'")],
+  ])("answers %s", async (_case, path, body) => {
+    const answer = await get(server, path);
+    expect([answer.status, answer.body]).toEqual([200, body]);
+  });
+
+  it.each([
+    ["a malformed request line", "GET /index.html HTTP/1.1 extra\r\n\r\n", 400],
+    ["an unknown method", "BREW / HTTP/1.1\r\nHost: x\r\n\r\n", 400],
+    ["a NUL in a header", "GET / HTTP/1.1\r\nHost: x\r\nX-A: a\0b\r\n\r\n", 400],
+    ["a 16 KB header", `GET / HTTP/1.1\r\nHost: x\r\nX-A: ${"a".repeat(16_384)}\r\n\r\n`, 431],
+    [
+      "an expectation it cannot meet",
+      "GET / HTTP/1.1\r\nHost: x\r\nExpect: tea\r\nConnection: close\r\n\r\n",
+      417,
+    ],
+  ])("answers %s itself, with the headers of every response", async (_case, request, status) => {
+    const [answer, ...more] = responsesOf(await raw(server, request));
+    expect(more).toEqual([]);
+    expect(answer?.status).toBe(status);
+    expect(answer?.headers).toMatchObject({
+      "content-security-policy": "default-src 'self'; frame-ancestors 'none'",
+      "x-content-type-options": "nosniff",
+      "referrer-policy": "no-referrer",
+    });
+  });
+
+  it("closes a connection with nothing more when a bad request follows an answered one", async () => {
+    const answered = "GET /app/index-abc.js HTTP/1.1\r\nHost: x\r\n\r\n";
+    const text = await raw(server, answered, {
+      after: "export {};",
+      bytes: "BREW / HTTP/1.1\r\n\r\n",
+    });
+    expect(responsesOf(text).map((answer) => answer.status)).toEqual([200]);
+    expect(text.endsWith("export {};")).toBe(true);
   });
 
   const script = `export const text = "${"compressible ".repeat(200)}";`;

@@ -1,61 +1,54 @@
 // The server of a built app: `npm start`, the browser tests and the benchmarks serve the build
 // with it, so they get what a host following HOSTING.md sends: the headers of
-// hosting-headers.ts, compressed text, byte ranges, validators, and a 404 for a file that is
-// not there (the app has no addresses of its own that would need the page instead).
-import { createReadStream, readdirSync, readFileSync, statSync, type Stats } from "node:fs";
-import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
-import { extname, join, resolve, sep } from "node:path";
+// hosting-headers.ts on every response, compressed text, byte ranges, validators, and a 404 for
+// a file that is not there (the app has no addresses of its own that would need the page
+// instead). The library `send` (the one under serve-static) answers ranges and conditional
+// requests; this module picks the file and the copy to send.
+import { readdirSync, readFileSync, statSync, type Stats } from "node:fs";
+import {
+  createServer,
+  STATUS_CODES,
+  type IncomingMessage,
+  type OutgoingHttpHeaders,
+  type ServerResponse,
+} from "node:http";
+import { basename, dirname, join, resolve, sep } from "node:path";
+import send from "send";
 import { CompressedFiles, encodingFor, isCompressible } from "./compressed-files";
 import { cacheControl, pagePolicyOf, securityHeaders } from "./hosting-headers";
-
-const types: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json",
-  ".webmanifest": "application/manifest+json",
-  ".txt": "text/plain; charset=utf-8",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".webp": "image/webp",
-  ".svg": "image/svg+xml",
-  ".ico": "image/x-icon",
-  ".mp3": "audio/mpeg",
-  ".woff2": "font/woff2",
-  ".woff": "font/woff",
-  ".ttf": "font/ttf",
-};
+import { answerNodeErrors } from "./node-errors";
+import { rangeApplies, rangeWithinFile } from "./range-requests";
 
 export interface StaticServer {
   readonly url: string;
   close(): Promise<void>;
 }
 
-/** The bytes `start` to `end` (inclusive) of a file of `size` bytes that a Range header asks. */
-export type RangeAnswer = { start: number; end: number } | "whole" | "unsatisfiable";
-
-/**
- * One range of `bytes=first-last`, `bytes=first-` or `bytes=-suffix`; a header of another form,
- * or of several ranges, is answered with the whole file, as HTTP allows.
- */
-export function rangeOf(header: string | undefined, size: number): RangeAnswer {
-  const match = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? "");
-  if (!match || (match[1] === "" && match[2] === "")) return "whole";
-  const [first, last] = [match[1] ?? "", match[2] ?? ""];
-  if (first === "") {
-    const suffix = Number(last);
-    return suffix === 0 || size === 0
-      ? "unsatisfiable"
-      : { start: Math.max(0, size - suffix), end: size - 1 };
+/** The path a request asks for, without its query; a proxy's absolute-form target too. */
+function pathOf(target: string): string | undefined {
+  if (target.startsWith("/")) return target.split("?", 1)[0];
+  try {
+    return new URL(target).pathname;
+  } catch {
+    return undefined;
   }
-  const start = Number(first);
-  const end = last === "" ? size - 1 : Math.min(Number(last), size - 1);
-  if (last !== "" && Number(last) < start) return "whole";
-  return start >= size ? "unsatisfiable" : { start, end };
 }
 
-/** The file below `root` that a request path names; none for a path that leaves the root. */
-function fileOf(root: string, path: string): string | undefined {
+function statOf(file: string): Stats | undefined {
+  try {
+    const stats = statSync(file);
+    return stats.isFile() ? stats : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The file below `root` that a request path names, read as a host reads it: repeated slashes
+ * are one, and only a path ending in `/` names a folder's index.html. None for a path that
+ * leaves the root.
+ */
+function fileOf(root: string, path: string): { file: string; stats: Stats } | undefined {
   let decoded: string;
   try {
     decoded = decodeURIComponent(path);
@@ -64,72 +57,79 @@ function fileOf(root: string, path: string): string | undefined {
   }
   if (decoded.includes("\0")) return undefined;
   const file = resolve(root, `.${decoded.endsWith("/") ? `${decoded}index.html` : decoded}`);
-  return file.startsWith(root + sep) ? file : undefined;
+  const stats = file.startsWith(root + sep) ? statOf(file) : undefined;
+  return stats ? { file, stats } : undefined;
 }
 
-function statOf(file: string | undefined): Stats | undefined {
+/** The version of a file: it changes when a deploy replaces the file. */
+function versionOf(stats: Stats): string {
+  return `${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}`;
+}
+
+function readPolicy(page: string): string | undefined {
   try {
-    const stats = file ? statSync(file) : undefined;
-    return stats?.isFile() ? stats : undefined;
+    return pagePolicyOf(readFileSync(page, "utf8"));
   } catch {
     return undefined;
   }
 }
 
-/** The policy of the build's page, read on every request: a deploy may replace the files. */
-function pagePolicy(root: string): string | undefined {
-  try {
-    return pagePolicyOf(readFileSync(join(root, "index.html"), "utf8"));
-  } catch {
-    return undefined;
-  }
+/** The policy of the build's page, read again only when a deploy has replaced the page. */
+function pagePolicyReader(root: string): () => string | undefined {
+  const page = join(root, "index.html");
+  let kept: { version: string | undefined; policy: string | undefined } | undefined;
+  return () => {
+    const stats = statOf(page);
+    const version = stats && versionOf(stats);
+    if (!kept || kept.version !== version) {
+      kept = { version, policy: stats ? readPolicy(page) : undefined };
+    }
+    return kept.policy;
+  };
 }
 
-/** The file's validator: it changes when a deploy replaces the file. */
-function etagOf(stats: Stats): string {
-  return `W/"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}"`;
-}
+/** The headers that describe a file's bytes, which an answer without those bytes drops. */
+const representationHeaders = [
+  "Content-Encoding",
+  "Content-Length",
+  "Content-Type",
+  "ETag",
+  "Last-Modified",
+  "Cache-Control",
+];
 
-/** Sends the whole file, compressed when the browser takes a coding the file is worth it for. */
-function sendWhole(
-  file: string,
-  stats: Stats,
-  request: IncomingMessage,
-  response: ServerResponse,
-  compressed: CompressedFiles,
-): void {
-  const encoding = encodingFor(file, request.headers["accept-encoding"]);
-  if (!encoding) {
-    sendRange(file, { start: 0, end: stats.size - 1 }, 200, request, response);
+/** A plain-text answer of `status`, keeping the headers every response carries. */
+function fail(response: ServerResponse, status: number, headers: OutgoingHttpHeaders = {}): void {
+  if (response.headersSent) {
+    response.destroy();
     return;
   }
-  compressed.get(file, etagOf(stats), encoding).then(
-    (body) => {
-      response.setHeader("Content-Encoding", encoding);
-      response.setHeader("Content-Length", body.length);
-      response.writeHead(200);
-      response.end(request.method === "HEAD" ? undefined : body);
-    },
-    () => response.writeHead(500, { "Content-Type": types[".txt"] }).end("Unreadable\n"),
-  );
+  for (const name of representationHeaders) response.removeHeader(name);
+  response
+    .writeHead(status, { ...headers, "Content-Type": "text/plain; charset=utf-8" })
+    .end(`${STATUS_CODES[status] ?? "Error"}\n`);
 }
 
-function sendRange(
-  file: string,
-  { start, end }: { start: number; end: number },
-  status: 200 | 206,
+/** Sends a file with its validators; the library answers ranges and conditional requests. */
+function sendFile(
   request: IncomingMessage,
   response: ServerResponse,
+  file: string,
+  validators: { etag: string; lastModified: string },
 ): void {
-  const length = Math.max(0, end - start + 1);
-  response.setHeader("Content-Length", length);
-  response.writeHead(status);
-  if (request.method === "HEAD" || length === 0) {
-    response.end();
-    return;
-  }
-  createReadStream(file, { start, end })
-    .on("error", () => response.destroy())
+  response.setHeader("ETag", validators.etag);
+  response.setHeader("Last-Modified", validators.lastModified);
+  send(request, `/${encodeURIComponent(basename(file))}`, {
+    root: dirname(file),
+    dotfiles: "allow",
+    index: false,
+    etag: false,
+    lastModified: false,
+    cacheControl: false,
+  })
+    .on("error", (error: { status?: number; headers?: OutgoingHttpHeaders }) =>
+      fail(response, error.status ?? 500, error.headers),
+    )
     .pipe(response);
 }
 
@@ -139,47 +139,45 @@ function answer(
   response: ServerResponse,
   compressed: CompressedFiles,
 ): void {
-  for (const [name, value] of Object.entries(securityHeaders(pagePolicy(root)))) {
-    response.setHeader(name, value);
-  }
   if (request.method !== "GET" && request.method !== "HEAD") {
     response.writeHead(405, { Allow: "GET, HEAD" }).end();
     return;
   }
-  const path = new URL(request.url ?? "/", "http://host").pathname;
-  const file = fileOf(root, path);
-  const stats = statOf(file);
-  if (!file || !stats) {
-    response.writeHead(404, { "Content-Type": types[".txt"] }).end("Not found\n");
+  const path = pathOf(request.url ?? "/");
+  const found = path === undefined ? undefined : fileOf(root, path);
+  if (path === undefined || !found) {
+    fail(response, 404);
     return;
   }
-  const etag = etagOf(stats);
-  response.setHeader("Content-Type", types[extname(file)] ?? "application/octet-stream");
+  const { file, stats } = found;
+  const version = versionOf(stats);
+  const lastModified = stats.mtime.toUTCString();
   response.setHeader("Cache-Control", cacheControl(path));
-  response.setHeader("Accept-Ranges", "bytes");
-  response.setHeader("ETag", etag);
-  response.setHeader("Last-Modified", stats.mtime.toUTCString());
   if (isCompressible(file)) response.setHeader("Vary", "Accept-Encoding");
-  if (request.headers["if-none-match"] === etag) {
-    response.writeHead(304).end();
+  const { headers } = request;
+  if (headers.range !== undefined) {
+    // A range of an older copy of the file must not be stitched to this one.
+    // Node joins a repeated header of this kind into one string.
+    const ifRange = headers["if-range"] as string | undefined;
+    if (rangeApplies(ifRange, `"${version}"`, lastModified)) {
+      headers.range = rangeWithinFile(headers.range, stats.size);
+    } else {
+      delete headers.range;
+    }
+  }
+  // A range is of the file as it is; only a whole file goes compressed.
+  const encoding = headers.range ? undefined : encodingFor(file, headers["accept-encoding"]);
+  if (!encoding) {
+    sendFile(request, response, file, { etag: `"${version}"`, lastModified });
     return;
   }
-  // A range of an older copy of the file must not be stitched to this one.
-  const ifRange = request.headers["if-range"];
-  const range =
-    ifRange === undefined || ifRange === etag
-      ? rangeOf(request.headers.range, stats.size)
-      : "whole";
-  if (range === "unsatisfiable") {
-    response.writeHead(416, { "Content-Range": `bytes */${stats.size}` }).end();
-    return;
-  }
-  if (range === "whole") {
-    sendWhole(file, stats, request, response, compressed);
-    return;
-  }
-  response.setHeader("Content-Range", `bytes ${range.start}-${range.end}/${stats.size}`);
-  sendRange(file, range, 206, request, response);
+  compressed.get(file, version, encoding).then(
+    (copy) => {
+      response.setHeader("Content-Encoding", encoding);
+      sendFile(request, response, copy, { etag: `"${version}-${encoding}"`, lastModified });
+    },
+    () => sendFile(request, response, file, { etag: `"${version}"`, lastModified }),
+  );
 }
 
 /** The text files of the build, below `dir`. */
@@ -201,23 +199,41 @@ export async function serveBuild(
 ): Promise<StaticServer> {
   const dir = resolve(root);
   const compressed = new CompressedFiles();
+  const policy = pagePolicyReader(dir);
   // The copies are made ahead, so that no first request waits for one.
   for (const file of textFiles(dir)) {
     const stats = statOf(file);
-    if (stats) compressed.get(file, etagOf(stats), "br").catch(() => undefined);
+    if (stats) compressed.get(file, versionOf(stats), "br").catch(() => undefined);
   }
-  const server = createServer((request, response) => answer(dir, request, response, compressed));
-  await new Promise<void>((done, fail) => {
-    server.once("error", fail);
-    server.listen(port, host, done);
+  const headers = () => securityHeaders(policy());
+  const server = createServer((request, response) => {
+    for (const [name, value] of Object.entries(headers())) response.setHeader(name, value);
+    try {
+      answer(dir, request, response, compressed);
+    } catch {
+      fail(response, 500);
+    }
   });
+  answerNodeErrors(server, headers);
+  try {
+    await new Promise<void>((done, failed) => {
+      server.once("error", failed);
+      server.listen(port, host, done);
+    });
+  } catch (error) {
+    compressed.clear();
+    throw error;
+  }
   const address = server.address();
   const bound = typeof address === "object" && address ? address.port : port;
   return {
     url: `http://${host}:${bound}`,
     close: () =>
       new Promise((done) => {
-        server.close(() => done());
+        server.close(() => {
+          compressed.clear();
+          done();
+        });
         server.closeAllConnections();
       }),
   };

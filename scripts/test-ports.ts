@@ -3,6 +3,9 @@
 // on one machine can run their browser tests at once by giving each its own E2E_PORT_BASE.
 const base = Number(process.env.E2E_PORT_BASE ?? 4300);
 
+/** The ports the browser tests may use: E2E_PORT_BASE to E2E_PORT_BASE+19. */
+export const testPortRange = { first: base, last: base + 19 } as const;
+
 export const testPorts = {
   /** Servers of the three builds. */
   production: base,

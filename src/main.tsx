@@ -3,9 +3,10 @@ import "@fontsource/roboto/latin-500.css";
 import "@fontsource/lato/latin-400.css";
 import "@fontsource/lato/latin-700.css";
 import "./app/app.css";
-import { setAppUnmount } from "./platform/system/app-exit";
+import { setAppClose } from "./platform/system/app-exit";
 import type { AppConfig } from "./frame/config/app-config";
 import { rootView } from "./app/root-view";
+import { closeRoot } from "./app/app-closed";
 import { startRoot } from "./app/prerendered-screen";
 import { buildAppConfig } from "./app/app-config-values";
 import { runGuardedApp } from "./app/start-up";
@@ -15,7 +16,7 @@ function runRoot(config: AppConfig, shown: (inUse: Promise<void>) => void): void
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   const root = startRoot(container, rootView(config, shown));
-  setAppUnmount(() => root.unmount());
+  setAppClose(() => closeRoot(root, config));
 }
 
 function start(): void {

@@ -16,10 +16,17 @@ function transitionsEnded(page: Page): Promise<unknown> {
   );
 }
 
-/** Fails on every WCAG 2.1 A or AA violation axe finds on the page as it stands. */
+/**
+ * Fails on every WCAG 2.1 A or AA violation axe finds on the page as it stands, with the check
+ * that a control's name holds its visible text, which axe leaves off by default.
+ */
 export async function expectAccessible(page: Page): Promise<void> {
   await transitionsEnded(page);
-  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_21_AA).analyze();
+  // The options first: they replace what the builder set before them.
+  const { violations } = await new AxeBuilder({ page })
+    .options({ rules: { "label-content-name-mismatch": { enabled: true } } })
+    .withTags(WCAG_21_AA)
+    .analyze();
   expect(
     violations.map(({ id, help, nodes }) => ({
       id,

@@ -10,8 +10,9 @@ export function appUrl(build: Build = "production"): string {
 /** Starts the app at `address` as a user who accepted the licence agreement earlier. */
 export async function openAcceptedAt(page: Page, address: string): Promise<void> {
   await page.addInitScript(() => {
-    // Only the app's own document: a framed site may not have storage at all.
-    if (window === window.top) {
+    // Only the app's own document: a framed site, or the blank page a back press leaves the app
+    // for, may not have storage at all.
+    if (window === window.top && location.protocol !== "about:") {
       window.localStorage.setItem("varomel.licenseAgreementAccepted", "true");
     }
   });

@@ -2,10 +2,13 @@ import { createServer, type Server } from "node:http";
 
 /** An event as the crash-report client sends it (the fields the tests read). */
 export interface IngestedEvent {
+  level?: string;
   release?: string;
   user?: { id?: string };
   tags?: Record<string, string>;
-  exception?: { values?: { type?: string; value?: string }[] };
+  exception?: {
+    values?: { type?: string; value?: string; mechanism?: { handled?: boolean } }[];
+  };
 }
 
 /**

@@ -179,4 +179,50 @@ describe("runGuardedApp", () => {
     expect(linesBeforeRunner).toEqual(off);
     expect(log.mock.calls.map((call) => call[0])).toEqual(off);
   });
+
+  it("reports what escapes before the app runner itself, and hands what escapes after it to the crash reporter's zone", async () => {
+    vi.mocked(startAds).mockReturnValue(deferred().promise);
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    const runnerMayStart = deferred();
+    let runnerStarted = false;
+    const reported: unknown[] = [];
+    const taken: unknown[] = [];
+    restores.push(
+      crashReporter.replace({
+        init: async (_configure, appRunner) => {
+          await runnerMayStart.promise;
+          runnerStarted = true;
+          appRunner();
+        },
+        configureScope: () => {},
+        captureException: async (error) => void reported.push(error),
+        takeEscapedError: (error) => {
+          if (runnerStarted) taken.push(error);
+          return runnerStarted;
+        },
+      } as Partial<CrashReporter> as CrashReporter),
+    );
+    const escape = (error: Error) => window.dispatchEvent(new ErrorEvent("error", { error }));
+    const reject = (reason: Error) =>
+      window.dispatchEvent(Object.assign(new Event("unhandledrejection"), { reason }));
+
+    runGuardedApp(config, vi.fn());
+    const early = new Error("before the runner");
+    const earlyRejection = new Error("rejected before the runner");
+    escape(early);
+    reject(earlyRejection);
+    runnerMayStart.resolve();
+    await vi.waitFor(() => expect(runnerStarted).toBe(true));
+    const late = new Error("after the runner");
+    const lateRejection = new Error("rejected after the runner");
+    escape(late);
+    reject(lateRejection);
+
+    // Listeners of earlier runs in this file see the same events: only who got what counts.
+    expect(reported).toEqual(expect.arrayContaining([early, earlyRejection]));
+    expect(reported).not.toContain(late);
+    expect(reported).not.toContain(lateRejection);
+    expect(taken).toEqual(expect.arrayContaining([late, lateRejection]));
+    expect(taken).not.toContain(early);
+  });
 });

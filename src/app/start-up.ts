@@ -98,8 +98,12 @@ function reportEscapedError(error: unknown): void {
 }
 
 function installGuardedZone(): void {
-  window.addEventListener("error", (event) => reportEscapedError(event.error ?? event.message));
-  window.addEventListener("unhandledrejection", (event) => reportEscapedError(event.reason));
+  // Once the app runner has started, what escapes is the crash reporter's own zone's to report.
+  const escaped = (error: unknown) => {
+    if (!crashReporter.current.takeEscapedError(error)) reportEscapedError(error);
+  };
+  window.addEventListener("error", (event) => escaped(event.error ?? event.message));
+  window.addEventListener("unhandledrejection", (event) => escaped(event.reason));
 }
 
 /** Silences the debug print and runs the start-up in the guarded zone. */

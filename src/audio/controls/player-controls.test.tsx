@@ -174,7 +174,7 @@ describe("SpeedMenuButton", () => {
       testFirstPlay,
     );
     renderPlayerView(model, <SpeedMenuButton />);
-    fireEvent.click(screen.getByRole("button", { name: "Change playback speed" }));
+    fireEvent.click(screen.getByRole("button", { name: "1.0x, Change playback speed" }));
     const entries = await screen.findAllByRole("menuitem", { hidden: true });
     expect(entries).toHaveLength(8);
     expect(entries.every((entry) => entry.getAttribute("aria-disabled") === "true")).toBe(true);

@@ -1,6 +1,7 @@
 import { Box, Slider, Typography } from "@mui/material";
 import { useState, type ReactNode } from "react";
 import { MICROS_PER_MILLISECOND, wholeMilliseconds } from "../../platform/audio/microseconds";
+import { seekKeyTarget } from "./seek-keys";
 import { timeLabel } from "./time-label";
 
 /** Halves away from zero, as the seek position is rounded to whole milliseconds. */
@@ -15,8 +16,9 @@ interface Drag {
 
 /**
  * A slider over the track with the elapsed and remaining times. Dragging moves only the thumb;
- * releasing seeks once. The times follow the reported position, not the drag. Without `onSeek`
- * the slider is disabled.
+ * releasing seeks once. The keys seek by steps of seconds (the slider's own steps are single
+ * milliseconds, so that a drag lands where the finger does). The times follow the reported
+ * position, not the drag. Without `onSeek` the slider is disabled.
  */
 export function SeekBar({
   duration,
@@ -32,6 +34,10 @@ export function SeekBar({
   const dragValue = drag && (drag.dragging || drag.position === position) ? drag.value : undefined;
   const value = Math.min(dragValue ?? wholeMilliseconds(position), max);
   const clamp = (v: number | number[]) => Math.min(Math.max(Number(v), 0), max);
+  const seekTo = (released: number) => {
+    onSeek?.(roundMs(released) * MICROS_PER_MILLISECOND);
+    setDrag({ value: released, dragging: false, position });
+  };
 
   return (
     <Box sx={{ position: "relative", px: 2, pb: "14px" }}>
@@ -43,12 +49,19 @@ export function SeekBar({
         step={1}
         value={value}
         disabled={!onSeek}
-        onChange={(_event, v) => setDrag({ value: clamp(v), dragging: true, position })}
-        onChangeCommitted={(_event, v) => {
-          const released = clamp(v);
-          onSeek?.(roundMs(released) * MICROS_PER_MILLISECOND);
-          setDrag({ value: released, dragging: false, position });
+        getAriaValueText={(v) =>
+          `${timeLabel(v * MICROS_PER_MILLISECOND)} of ${timeLabel(duration)}`
+        }
+        // Before the slider's own key handling, which would step by its single milliseconds.
+        onKeyDownCapture={(event) => {
+          const target = seekKeyTarget(event.key, value, max);
+          if (target === undefined) return;
+          event.preventDefault();
+          event.stopPropagation();
+          seekTo(target);
         }}
+        onChange={(_event, v) => setDrag({ value: clamp(v), dragging: true, position })}
+        onChangeCommitted={(_event, v) => seekTo(clamp(v))}
         sx={{ display: "block", py: "15px" }}
       />
       <Typography

@@ -39,14 +39,16 @@ export const SpeedMenuButton = memo(function SpeedMenuButton(): ReactNode {
     )).then((speed) => {
       if (speed !== undefined) model.setSpeed(speed);
     });
+  const face = speedFaceText(state.speed);
   return (
     <Tooltip title="Change playback speed">
       <Button
-        aria-label="Change playback speed"
+        // The name starts with the speed it shows, so that saying what one sees finds it.
+        aria-label={`${face}, Change playback speed`}
         onClick={(event) => openMenu(event.currentTarget)}
         sx={{ color: "text.primary", width: 48, minWidth: 48, px: 0, textTransform: "none" }}
       >
-        {speedFaceText(state.speed)}
+        {face}
       </Button>
     </Tooltip>
   );

@@ -1,8 +1,9 @@
 import { WheelPicker, WheelPickerWrapper, type WheelPickerOption } from "@ncdai/react-wheel-picker";
 import "@ncdai/react-wheel-picker/style.css";
-import { useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import { MICROS_PER_SECOND } from "../../platform/audio/microseconds";
 import "./countdown-timer-picker.css";
+import type { WheelRest } from "./wheel-rest";
 
 const values = (count: number): WheelPickerOption<number>[] =>
   Array.from({ length: count }, (_, value) => ({ value, label: String(value) }));
@@ -21,14 +22,28 @@ const classNames = {
 
 /**
  * A countdown picker of hours, minutes and seconds on wheels a thumb can turn, starting at
- * 0:00:00. Each change reports the picked duration in microseconds.
+ * 0:00:00. Each change reports the picked duration in microseconds; `rest` is told of every
+ * redraw of the wheels.
  */
 export function CountdownTimerPicker({
   onTimerDurationChanged,
+  rest,
 }: {
   onTimerDurationChanged: (micros: number) => void;
+  rest: WheelRest;
 }): ReactNode {
   const [picked, setPicked] = useState<readonly number[]>([0, 0, 0]);
+  const wheels = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // The wheels draw their turn by moving their rows' styles.
+    const observer = new MutationObserver(() => rest.redrew());
+    observer.observe(wheels.current!, {
+      subtree: true,
+      attributes: true,
+      attributeFilter: ["style"],
+    });
+    return () => observer.disconnect();
+  }, [rest]);
   const choose = (column: number, value: number) => {
     const next = picked.map((old, index) => (index === column ? value : old));
     setPicked(next);
@@ -37,7 +52,7 @@ export function CountdownTimerPicker({
     );
   };
   return (
-    <div className="countdown-picker">
+    <div ref={wheels} className="countdown-picker">
       {COLUMNS.map(({ name, unit, options }, column) => (
         <div key={name} className="countdown-picker-column" role="group" aria-label={name}>
           <WheelPickerWrapper>

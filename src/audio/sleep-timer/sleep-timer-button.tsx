@@ -38,8 +38,10 @@ export const SleepTimerButton = memo(function SleepTimerButton(): ReactNode {
       countdown.cancel();
     } else {
       showSleepTimerPicker(context, {
+        // A wheel of a sheet closed while it turned reports when it stops, maybe after a
+        // countdown started from another sheet: that report picks nothing.
         onPicked: (micros) => {
-          countdown.remaining = micros;
+          if (!countdown.running) countdown.remaining = micros;
         },
         onOk: () => countdown.start(),
       });

@@ -1,9 +1,11 @@
 import { Box, Button, Drawer } from "@mui/material";
-import type { ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { pushDialogRoute } from "../../toolkit/navigation/dialog-routes";
+import { useNavigator, useRoute } from "../../toolkit/navigation/navigator-view";
 import { ScopeProvider } from "../../toolkit/state/providers";
 import type { ViewContext } from "../../toolkit/navigation/view-context";
 import { CountdownTimerPicker } from "./countdown-timer-picker";
+import { WheelRest } from "./wheel-rest";
 
 export interface SleepTimerSheetActions {
   /** Each change of the picked duration, in microseconds. */
@@ -37,9 +39,20 @@ function SleepTimerSheet({
   actions: SleepTimerSheetActions;
   close: () => void;
 }): ReactNode {
+  const [rest] = useState(() => new WheelRest());
+  const navigator = useNavigator();
+  const route = useRoute();
+  // A wheel still turning has yet to report the row it stops on; the sheet may have been closed
+  // meanwhile.
+  const ok = () =>
+    void rest.atRest().then(() => {
+      if (!navigator.routes.includes(route)) return;
+      actions.onOk();
+      close();
+    });
   return (
     <Box sx={{ pt: 1, pb: "max(8px, env(safe-area-inset-bottom))" }}>
-      <CountdownTimerPicker onTimerDurationChanged={actions.onPicked} />
+      <CountdownTimerPicker onTimerDurationChanged={actions.onPicked} rest={rest} />
       <Box
         sx={{
           display: "flex",
@@ -49,14 +62,7 @@ function SleepTimerSheet({
         }}
       >
         <Button onClick={close}>Cancel</Button>
-        <Button
-          onClick={() => {
-            actions.onOk();
-            close();
-          }}
-        >
-          Ok
-        </Button>
+        <Button onClick={ok}>Ok</Button>
       </Box>
     </Box>
   );

@@ -7,7 +7,12 @@ import { urlLauncher } from "../../platform/web/url-launcher";
  */
 export async function launchExternalUrl(url: string): Promise<void> {
   if ((await urlLauncher.current.canLaunch(url)) !== true) {
-    throw `Could not launch ${url}`;
+    throw couldNotLaunch(url);
   }
   await urlLauncher.current.launch(url);
+}
+
+/** The text of an address that could not be opened. */
+export function couldNotLaunch(url: string): string {
+  return `Could not launch ${url}`;
 }

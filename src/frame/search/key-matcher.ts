@@ -89,23 +89,21 @@ class Bitap {
   }
 }
 
-/** A long query matches the keys that contain any of its words (runs of blanks separate them). */
-function matchWords(query: string, keys: readonly string[]): string[] {
-  const words = query
-    .toLowerCase()
-    .split(/ +/)
-    .filter((word) => word !== "");
-  return keys.filter((key) => {
-    const text = key.toLowerCase();
-    return words.some((word) => text.includes(word));
-  });
+/** The one score of the keys a long query matches by its words. */
+const WORD_SCORE = 0.5;
+
+/** Scores keys against a long query by its words (runs of blanks separate them); -1: no match. */
+function wordScorer(pattern: string): (key: string) => number {
+  const words = pattern.split(/ +/).filter((word) => word !== "");
+  return (key) => (words.some((word) => key.includes(word)) ? WORD_SCORE : -1);
 }
 
 /**
  * Matches queries against a fixed list of keys, best first; keys that score the same keep their
  * order. The whole query is one pattern, compared without regard to case: an equal key scores 0,
  * otherwise errors per query character plus the match's distance from the start of the key over
- * 100, up to 0.6. Queries of 33 characters or more match by words instead, all with one score.
+ * 100, up to 0.6. Queries of 33 characters or more match by words instead, all with one score,
+ * so an equal key still comes first.
  */
 export class KeyMatcher {
   private readonly lowered: readonly string[];
@@ -118,16 +116,22 @@ export class KeyMatcher {
   }
 
   match(query: string): string[] {
-    if (query.length >= LONG_QUERY_LENGTH) return matchWords(query, this.keys);
     if (query === "") return [];
     const pattern = query.toLowerCase();
-    this.bitap.setPattern(pattern);
+    const scoreOf =
+      query.length >= LONG_QUERY_LENGTH ? wordScorer(pattern) : this.bitapScorer(pattern);
     const scored: { index: number; score: number }[] = [];
     this.lowered.forEach((key, index) => {
-      const found = key === pattern ? 0 : this.bitap.search(this.windows[index] as string);
+      const found = key === pattern ? 0 : scoreOf(key, index);
       if (found >= 0) scored.push({ index, score: found });
     });
     scored.sort((a, b) => a.score - b.score || a.index - b.index);
     return scored.map(({ index }) => this.keys[index] as string);
+  }
+
+  /** Scores the start of each key against a pattern of at most 32 characters. */
+  private bitapScorer(pattern: string): (key: string, index: number) => number {
+    this.bitap.setPattern(pattern);
+    return (_key, index) => this.bitap.search(this.windows[index] as string);
   }
 }

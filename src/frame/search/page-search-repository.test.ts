@@ -26,6 +26,15 @@ describe("page search order", () => {
       expected: ["/equal", "/near"],
     },
     {
+      name: "a long key equal to the query comes first, though it matches by words",
+      query: "Audio Player Gerimis Sore Nada Senja",
+      pages: [
+        taggedPage("/words", ["audio", "player", "gerimis"]),
+        taggedPage("/equal", ["audio", "player", "gerimis", "sore", "nada", "senja"]),
+      ],
+      expected: ["/equal", "/words"],
+    },
+    {
       name: "matches near the start of a key score better",
       query: "piano",
       pages: [

@@ -103,3 +103,39 @@ describe("SentryCrashReporter without a DSN", () => {
     expect(log).not.toHaveBeenCalled();
   });
 });
+
+describe("SentryCrashReporter's own zone", () => {
+  it("takes escaped errors only once the app runner has started, and sends them as fatal", async () => {
+    const captured: [string, unknown][] = [];
+    const sdk = {
+      init: () => {},
+      captureException: (error: Error, hint: unknown) => captured.push([error.message, hint]),
+      getIsolationScope: () => ({ setUser: () => {}, setTag: () => {} }),
+    } as unknown as typeof SentryModule;
+    const reporter = new SentryCrashReporter(
+      () => Promise.resolve(sdk),
+      () => Promise.resolve(),
+    );
+
+    expect(reporter.takeEscapedError(new Error("before the runner"))).toBe(false);
+    let escapedInRunner: boolean | undefined;
+    await reporter.init(
+      (options) => (options.dsn = DSN),
+      () => {
+        escapedInRunner = reporter.takeEscapedError(new Error("in the runner"));
+        throw new Error("runner failed");
+      },
+    );
+    expect(escapedInRunner).toBe(true);
+    expect(reporter.takeEscapedError(new Error("later"))).toBe(true);
+    await reporter.captureException(new Error("handled"));
+
+    const fatal = { mechanism: { handled: false }, captureContext: { level: "fatal" } };
+    expect(captured).toEqual([
+      ["in the runner", fatal],
+      ["runner failed", fatal],
+      ["later", fatal],
+      ["handled", undefined],
+    ]);
+  });
+});

@@ -27,10 +27,17 @@ export interface CrashScope {
 
 export interface CrashReporter {
   /**
-   * Sets the client up with the options `configure` fills in and runs `appRunner`, reporting
-   * (as fatal) what it throws. Completes once the client is set up and the runner has run.
+   * Sets the client up with the options `configure` fills in and runs `appRunner` in the
+   * client's own zone, reporting what it throws as fatal. Completes once the client is set up
+   * and the runner has run.
    */
   init(configure: (options: CrashReportOptions) => void, appRunner: () => void): Promise<void>;
+  /**
+   * The client's own zone: once the app runner has started, takes an error that escaped (an
+   * uncaught error or an unhandled rejection) and reports it as fatal and unhandled. Before
+   * that it takes nothing and answers false: the error is the start-up's to report.
+   */
+  takeEscapedError(error: unknown): boolean;
   configureScope(configure: (scope: CrashScope) => void): void;
   /** Reports an error; completes once the client has taken it. */
   captureException(error: unknown, hint?: string): Promise<void>;
@@ -41,6 +48,9 @@ export interface CrashReporter {
 type SentrySdk = typeof SentryModule;
 
 const importSentrySdk = moduleImport(() => import("./sentry-sdk"));
+
+/** How an error that escaped the running app is sent: the fatal end of a crash. */
+const ESCAPED = { mechanism: { handled: false }, captureContext: { level: "fatal" } } as const;
 
 /**
  * The Sentry browser SDK, loaded after the first screen instead of before it: the app runner
@@ -53,6 +63,7 @@ export class SentryCrashReporter implements CrashReporter {
   private sdk: Promise<SentrySdk | undefined> | undefined;
   /** Scope set-ups made while the SDK loads: applied before the reports made meanwhile. */
   private pendingScopes: ((scope: CrashScope) => void)[] | undefined = [];
+  private appRunnerStarted = false;
 
   constructor(
     private readonly loadSdk: () => Promise<SentrySdk> = importSentrySdk,
@@ -71,10 +82,11 @@ export class SentryCrashReporter implements CrashReporter {
     };
     configure(options);
     this.sdk = options.dsn ? this.loadClient(options) : this.withoutClient();
+    this.appRunnerStarted = true;
     try {
       appRunner();
     } catch (error) {
-      void this.withSdk((sdk) => sdk.captureException(error, { level: "fatal" }));
+      this.captureEscaped(error);
     }
     await this.sdk;
   }
@@ -110,6 +122,11 @@ export class SentryCrashReporter implements CrashReporter {
       });
   }
 
+  takeEscapedError(error: unknown): boolean {
+    if (this.appRunnerStarted) this.captureEscaped(error);
+    return this.appRunnerStarted;
+  }
+
   configureScope(configure: (scope: CrashScope) => void): void {
     if (this.pendingScopes) this.pendingScopes.push(configure);
     else void this.withSdk((sdk) => configureScopeOf(sdk, configure));
@@ -134,6 +151,10 @@ export class SentryCrashReporter implements CrashReporter {
       didPush: (route, previous) => breadcrumb("didPush", previous, route),
       didPop: (route, previous) => breadcrumb("didPop", route, previous),
     };
+  }
+
+  private captureEscaped(error: unknown): void {
+    void this.withSdk((sdk) => sdk.captureException(error, ESCAPED));
   }
 
   private async withSdk(run: (sdk: SentrySdk) => void): Promise<void> {

@@ -5,23 +5,22 @@ export interface AppExit {
   exit(): void;
 }
 
-let unmountApp: (() => void) | undefined;
-
-/** The app root registers how to take itself down when the window cannot be closed. */
-export function setAppUnmount(unmount: () => void): void {
-  unmountApp = unmount;
-}
+let closeApp: (() => void) | undefined;
 
 /**
- * Closes the window where the browser allows it; otherwise unmounts the app and leaves an empty
- * page behind. Either way the app is closed.
+ * The app registers how it takes itself down when the window cannot be closed, leaving on the
+ * page what says that it has closed.
  */
+export function setAppClose(close: () => void): void {
+  closeApp = close;
+}
+
+/** Closes the window where the browser allows it; otherwise the app takes itself down. */
 export class BrowserAppExit implements AppExit {
   exit(): void {
     window.close();
-    unmountApp?.();
-    unmountApp = undefined;
-    document.body.replaceChildren();
+    closeApp?.();
+    closeApp = undefined;
     document.body.dataset.appClosed = "true";
   }
 }

@@ -66,7 +66,7 @@ describe("sanitizeHtml", () => {
     let node: Element | null = holder.children[1] ?? null;
     for (; node; node = node.firstElementChild) depth += 1;
     expect(depth).toBe(MAX_HTML_DEPTH);
-    expect(holder.textContent).toBe("before");
+    expect(holder.textContent).toBe("before\u2026");
   });
 
   it.each([
@@ -86,10 +86,21 @@ describe("sanitizeHtml", () => {
   it(`cuts HTML longer than ${MAX_HTML_LENGTH} characters there, whole characters only`, () => {
     const text = "é".repeat(MAX_HTML_LENGTH - "<p></p>".length);
     const safe = sanitizeHtml(`<p>${text}</p><p>beyond the cut</p>`);
-    expect(safe).toBe(`<p>${text}</p>`);
+    expect(safe).toBe(`<p>${text}\u2026</p>`);
 
     const pair = "\u{1F3B5}";
     const straddling = `${"a".repeat(MAX_HTML_LENGTH - 1)}${pair}b`;
-    expect(sanitizeHtml(straddling)).toBe("a".repeat(MAX_HTML_LENGTH - 1));
+    expect(sanitizeHtml(straddling)).toBe(`${"a".repeat(MAX_HTML_LENGTH - 1)}\u2026`);
+  });
+
+  it.each([
+    ["a cell", "<table><tr><td>Cotton", "<td>Cotton\u2026</td></tr></tbody></table>"],
+    ["a row without cells", "<table><tr>", "<tr></tr></tbody></table>\u2026"],
+    ["a details, shut", "<details><summary>Care</summary><p>Wash", "<p>Wash</p></details>\u2026"],
+    ["the root", "<hr>", "<hr>\u2026"],
+  ])("marks a text cut in %s where it shows", (_case, ending, marked) => {
+    const filler = "x".repeat(MAX_HTML_LENGTH - "<p></p>".length - ending.length);
+    const safe = sanitizeHtml(`<p>${filler}</p>${ending}<b>beyond the cut</b>`);
+    expect(safe.slice(-marked.length)).toBe(marked);
   });
 });

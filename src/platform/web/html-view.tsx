@@ -5,6 +5,7 @@ import {
   type MouseEvent,
   type ReactNode,
 } from "react";
+import { prepareHtml } from "./html-input";
 import { htmlSanitizer } from "./html-sanitizer";
 
 /**
@@ -13,7 +14,7 @@ import { htmlSanitizer } from "./html-sanitizer";
  * much stays well under a fifth of a second on a phone, and holds any real description.
  */
 export const MAX_HTML_LENGTH = 50_000;
-/** The most elements open at once; the HTML is cut off where it opens one more. */
+/** The most elements open at once; the HTML is cut off where the parser would open one more. */
 export const MAX_HTML_DEPTH = 64;
 
 // Text and its structure only. Without pictures, media, styles, classes and ids, nothing can
@@ -33,40 +34,18 @@ const ALLOWED_ATTR = [
   "type", "open", "cite", "datetime", "abbr",
 ];
 
-/** A character pair must not be cut in two. */
-function cutToLength(html: string): string {
-  if (html.length <= MAX_HTML_LENGTH) return html;
-  const cut = html.slice(0, MAX_HTML_LENGTH);
-  const last = cut.charCodeAt(cut.length - 1);
-  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
-}
+// A cut text ends with a mark that it goes on, inside the last element that shows text: not
+// in a table's frame (the parser moves such text out before the table), not in a details.
+const CUT_MARK = "\u2026";
+const TABLE_FRAME = new Set(["table", "thead", "tbody", "tfoot", "tr", "colgroup"]);
 
-// prettier-ignore
-const VOID_ELEMENTS = new Set([
-  "area", "base", "br", "col", "embed", "hr", "img", "input", "link", "meta", "source", "track",
-  "wbr",
-]);
-// Elements whose end tag may be left out: the next one closes the last, so they do not pile up.
-// prettier-ignore
-const SIBLING_CLOSED = new Set([
-  "p", "li", "dt", "dd", "tr", "td", "th", "option", "optgroup", "rb", "rt", "rp", "tbody",
-  "thead", "tfoot", "colgroup", "caption",
-]);
-
-/**
- * Cuts the HTML off at the tag that opens more elements than the limit, counting tags in the
- * text: parsing deep HTML is what takes long (each tag looks through all that are open), so the
- * depth must be known before the parser runs.
- */
-function cutToDepth(html: string): string {
-  let depth = 0;
-  for (const tag of html.matchAll(/<(\/?)([a-zA-Z][a-zA-Z0-9-]*)/g)) {
-    const name = tag[2]!.toLowerCase();
-    if (VOID_ELEMENTS.has(name) || SIBLING_CLOSED.has(name)) continue;
-    if (tag[1]) depth = Math.max(0, depth - 1);
-    else if (++depth > MAX_HTML_DEPTH) return html.slice(0, tag.index);
-  }
-  return html;
+function withCutMark(safe: string): string {
+  const closing = /(?:<\/[a-z0-9]+>)*$/.exec(safe)!;
+  const names = [...closing[0].matchAll(/<\/([a-z0-9]+)>/g)].map((tag) => tag[1]!);
+  let inside = names.lastIndexOf("details") + 1;
+  while (inside < names.length && TABLE_FRAME.has(names[inside]!)) inside++;
+  const at = closing.index + names.slice(0, inside).reduce((sum, name) => sum + name.length + 3, 0);
+  return safe.slice(0, at) + CUT_MARK + safe.slice(at);
 }
 
 /**
@@ -75,10 +54,9 @@ function cutToDepth(html: string): string {
  * the page quick to draw.
  */
 export function sanitizeHtml(html: string): string {
-  return htmlSanitizer.current.sanitize(cutToDepth(cutToLength(html)), {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
-  });
+  const input = prepareHtml(html, { maxLength: MAX_HTML_LENGTH, maxDepth: MAX_HTML_DEPTH });
+  const safe = htmlSanitizer.current.sanitize(input.html, { ALLOWED_TAGS, ALLOWED_ATTR });
+  return input.cut ? withCutMark(safe) : safe;
 }
 
 // Long words and wide tables wrap or scroll inside the view; layout and paint stay in its box.

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { crashReporter, type CrashReporter } from "../../platform/reporting/crash-reporter";
 import { preferenceStore, StoragePreferenceStore } from "../../platform/storage/preferences";
 import { acceptLicenseAgreement, decodeAgreement } from "./license-agreement";
 
-let restore = () => {};
-afterEach(() => restore());
+const restores: (() => void)[] = [];
+afterEach(() => restores.splice(0).forEach((restore) => restore()));
 
 describe("decodeAgreement", () => {
   it("decodes Base64 and then UTF-8", () => {
@@ -14,23 +15,27 @@ describe("decodeAgreement", () => {
 });
 
 describe("acceptLicenseAgreement", () => {
-  it("closes the dialog and logs a write the full storage refuses, which escapes nowhere", async () => {
+  it("closes the dialog; a write the full storage refuses is logged and reported, and escapes nowhere", async () => {
+    const refusal = new DOMException("The quota has been exceeded.", "QuotaExceededError");
     const full = {
       getItem: () => null,
       setItem: () => {
-        throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+        throw refusal;
       },
     } as unknown as Storage;
-    restore = preferenceStore.replace(async () => new StoragePreferenceStore(full));
+    restores.push(preferenceStore.replace(async () => new StoragePreferenceStore(full)));
+    const captureException = vi.fn(async () => {});
+    restores.push(
+      crashReporter.replace({ captureException } as Partial<CrashReporter> as CrashReporter),
+    );
     const log = vi.spyOn(console, "debug").mockImplementation(() => {});
     const close = vi.fn();
 
     acceptLicenseAgreement(close);
     expect(close).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() =>
-      expect(log).toHaveBeenCalledWith(
-        "The licence answer could not be stored: QuotaExceededError: The quota has been exceeded.",
-      ),
+    await vi.waitFor(() => expect(captureException).toHaveBeenCalledWith(refusal));
+    expect(log).toHaveBeenCalledWith(
+      "The licence answer could not be stored: QuotaExceededError: The quota has been exceeded.",
     );
   });
 });

@@ -1,3 +1,4 @@
+import { crashReporter } from "../../platform/reporting/crash-reporter";
 import { getPreferences } from "../../platform/storage/preferences";
 import { debugPrint, devLog } from "../../toolkit/diagnostics";
 
@@ -21,11 +22,14 @@ export async function readLicenseAccepted(): Promise<boolean | undefined> {
 
 /**
  * Closes the dialog, then stores the acceptance without waiting for the write. A write that
- * fails (storage full or switched off) is logged; the agreement holds for this run.
+ * fails (storage full or switched off) is logged and reported; the agreement holds for this run.
  */
 export function acceptLicenseAgreement(closeDialog: () => void): void {
   closeDialog();
   getPreferences()
     .then((store) => store.setBool(LICENSE_AGREEMENT_ACCEPTED, true))
-    .catch((error: unknown) => devLog(`The licence answer could not be stored: ${String(error)}`));
+    .catch((error: unknown) => {
+      devLog(`The licence answer could not be stored: ${String(error)}`);
+      void crashReporter.current.captureException(error);
+    });
 }

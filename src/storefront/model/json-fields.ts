@@ -80,18 +80,26 @@ const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const SMALLEST_PLAIN = 1e-6;
 const LARGEST_PLAIN = 1e21;
 
-/**
- * A price amount: a decimal text (sign, digits, fraction, exponent) of zero or of a positive
- * number plain enough to write as a price. A negative, an overflowing ("1e400") or an
- * exponent-sized amount is no price.
- */
-export function amountField(json: JsonObject, key: string): number {
+/** An amount as a decimal text (sign, digits, fraction, exponent), read as a number. */
+export function decimalField(json: JsonObject, key: string): number {
   const value = json[key];
   if (!isString(value)) throw wrongType(key, "a decimal text", value);
   if (!DECIMAL.test(value)) throw new TypeError(`"${key}" is not a decimal number: ${value}`);
-  const amount = Number(value);
-  if (amount !== 0 && !(amount >= SMALLEST_PLAIN && amount < LARGEST_PLAIN)) {
-    throw new TypeError(`"${key}" is not a price amount: ${value}`);
+  return Number(value);
+}
+
+/**
+ * Whether an amount can be shown as a price: zero or a positive number plain enough to write.
+ * A negative, an overflowing ("1e400") or an exponent-sized amount cannot.
+ */
+export const isPriceAmount = (amount: number): boolean =>
+  amount === 0 || (amount >= SMALLEST_PLAIN && amount < LARGEST_PLAIN);
+
+/** A price amount: a decimal text of an amount that can be shown as a price. */
+export function amountField(json: JsonObject, key: string): number {
+  const amount = decimalField(json, key);
+  if (!isPriceAmount(amount)) {
+    throw new TypeError(`"${key}" is not a price amount: ${String(json[key])}`);
   }
   return amount;
 }

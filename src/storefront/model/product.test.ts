@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { JsonObject } from "../../toolkit/json-object";
+import { shownPrices } from "./price-text";
 import { Product, ProductVariant } from "./product";
 import { productJson, singleVariantJson } from "../testing/product-json";
 
@@ -135,9 +136,9 @@ describe("reading a variant", () => {
     ],
     ["a null amount", { priceV2: { amount: null, currencyCode: "USD" } }, /"amount" is null/],
     [
-      "a compare-at amount that is no price",
-      { compareAtPriceV2: { amount: "-30.0", currencyCode: "USD" } },
-      /"amount" is not a price amount: -30.0/,
+      "a compare-at amount that is not a decimal number",
+      { compareAtPriceV2: { amount: "thirty", currencyCode: "USD" } },
+      /not a decimal number: thirty/,
     ],
     ["a null price", { priceV2: null }, /"priceV2" is null/],
     [
@@ -167,6 +168,21 @@ describe("reading a variant", () => {
       expect(() => ProductVariant.fromJson(json)).toThrow(
         `"amount" is not a price amount: ${amount}`,
       );
+    },
+  );
+
+  it.each(["-1", "-30.0", "1e400", "1e21", "1e-7"])(
+    "leaves out the compare-at amount %s, which cannot be shown, and keeps the product",
+    (amount) => {
+      const product = Product.fromJson(
+        productJson({
+          variants: [{ id: "v", title: "Default Title", price: "20.00", compareAt: amount }],
+        }),
+      );
+      const [read] = product.variants;
+      expect(read?.priceV2.amount).toBe(20);
+      expect(read?.compareAtPriceV2).toBeUndefined();
+      expect(shownPrices(read)).toEqual({ price: 20, compareAtPrice: undefined });
     },
   );
 

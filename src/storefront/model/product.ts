@@ -4,8 +4,10 @@ import type { JsonObject } from "../../toolkit/json-object";
 import {
   amountField,
   booleanField,
+  decimalField,
   edgesOf,
   integerField,
+  isPriceAmount,
   numberField,
   objectField,
   objectsOf,
@@ -149,7 +151,20 @@ const readVariantPrice = (json: JsonObject): VariantPrice => ({
 });
 
 export const VariantPrice = { fromJson: readVariantPrice };
-export const VariantCompareAtPrice = { fromJson: readVariantPrice };
+
+/**
+ * A compare-at price only stands beside the price: one whose amount cannot be shown is left out
+ * (undefined) rather than failing the product. An amount that is no decimal still fails.
+ */
+export const VariantCompareAtPrice = {
+  fromJson: (json: JsonObject): VariantCompareAtPrice | undefined => {
+    const price = {
+      amount: decimalField(json, "amount"),
+      currencyCode: textField(json, "currencyCode"),
+    };
+    return isPriceAmount(price.amount) ? price : undefined;
+  },
+};
 
 export interface UnitPriceMeasurement {
   readonly quantityValue: number | null;

@@ -1,8 +1,21 @@
 import { Box } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import type { ReactNode } from "react";
+import { crashReporter } from "../../platform/reporting/crash-reporter";
 import { HtmlView } from "../../platform/web/html-view";
-import { launchExternalUrl } from "../../frame/page-opener/launch-external-url";
+import { snackBars } from "../../toolkit/snack-bar/snack-bar";
+import { couldNotLaunch, launchExternalUrl } from "../../frame/page-opener/launch-external-url";
+
+/**
+ * Opens a link of the description outside the app. The shop's text may hold any address (a
+ * relative one, a scheme no app opens): one that cannot be opened says so, and is reported.
+ */
+function openLink(url: string): void {
+  launchExternalUrl(url).catch((error: unknown) => {
+    snackBars.show({ content: couldNotLaunch(url), tone: "error", swipeToDismiss: true });
+    void crashReporter.current.captureException(error);
+  });
+}
 
 /**
  * The product's HTML description, sanitised; its headings are plain size-20 lines, the lower
@@ -26,7 +39,7 @@ export function ProductDescription({ descriptionHtml }: { descriptionHtml: strin
         };
       }}
     >
-      <HtmlView html={descriptionHtml} onLinkTap={(url) => void launchExternalUrl(url)} />
+      <HtmlView html={descriptionHtml} onLinkTap={openLink} />
     </Box>
   );
 }

@@ -9,9 +9,9 @@ import {
 } from "react";
 import { clock } from "../clock";
 import "./navigator.css";
+import { HistoryGuard } from "./history-guard";
 import type { BackInterceptor, Navigator, Route } from "./navigator";
 import { RouteErrorBoundary, type RouteFailureHandling } from "./route-error-boundary";
-import { handleSystemBack } from "./system-back";
 
 /** How long a route's exit transition lasts before its view is removed. */
 const ROUTE_EXIT_MS = 300;
@@ -248,21 +248,16 @@ export function NavigatorView({
   );
 }
 
-/** Keeps one history entry above the app so the browser's back button reaches the navigator. */
+/** Keeps history entries above the app so the browser's back button reaches the navigator. */
 function useBrowserBack(navigator: Navigator): void {
   useEffect(() => {
-    const guard = { navigatorGuard: true };
-    if (!(history.state as typeof guard | null)?.navigatorGuard) {
-      history.pushState(guard, "");
-    }
-    const onPopState = () => {
-      if (handleSystemBack() || navigator.handleBack()) {
-        history.pushState(guard, "");
-      } else {
-        history.back();
-      }
-    };
+    const guard = new HistoryGuard(navigator, history);
+    const stopWatching = guard.watch();
+    const onPopState = (event: PopStateEvent) => guard.popped(event.state);
     window.addEventListener("popstate", onPopState);
-    return () => window.removeEventListener("popstate", onPopState);
+    return () => {
+      stopWatching();
+      window.removeEventListener("popstate", onPopState);
+    };
   }, [navigator]);
 }

@@ -1,28 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { AnimationController, type FrameScheduler } from "./animation-controller";
-
-/** Frames that run only when the test says so. */
-function manualFrames() {
-  let pending: ((time: number) => void)[] = [];
-  const schedule: FrameScheduler = (callback) => {
-    pending.push(callback);
-    return () => {
-      pending = pending.filter((entry) => entry !== callback);
-    };
-  };
-  const frame = (time: number) => {
-    const due = pending;
-    pending = [];
-    due.forEach((callback) => callback(time));
-  };
-  return {
-    schedule,
-    frame,
-    get pending() {
-      return pending.length;
-    },
-  };
-}
+import { AnimationController } from "./animation-controller";
+import { manualFrames } from "./manual-frames";
 
 describe("AnimationController", () => {
   it("runs forward over its duration from the first frame on, then stops", () => {

@@ -3,7 +3,8 @@ import { StateHolder } from "./state-holder";
 /** Calls back on the next frame with the frame's time in milliseconds; answers a cancel. */
 export type FrameScheduler = (callback: (timeMs: number) => void) => () => void;
 
-const animationFrames: FrameScheduler = (callback) => {
+/** The browser's animation frames. */
+export const animationFrames: FrameScheduler = (callback) => {
   const handle = requestAnimationFrame(callback);
   return () => cancelAnimationFrame(handle);
 };

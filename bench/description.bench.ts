@@ -1,0 +1,40 @@
+// Descriptions: the time to ready a shop's HTML for the sanitiser's parser (cut to its length and
+// to the depth the parser would build, inline styles left out), for texts of the full length
+// allowed, against one plain scan of the same text for its tags.
+import { prepareHtml } from "../src/platform/web/html-input";
+import { MAX_HTML_DEPTH, MAX_HTML_LENGTH } from "../src/platform/web/html-view";
+import { formatMs, formatSummary, summarize } from "./stats";
+
+const ROUNDS = 30;
+const full = (unit: string) => unit.repeat(Math.ceil(MAX_HTML_LENGTH / unit.length));
+
+const SHAPES: readonly (readonly [string, string])[] = [
+  ["paragraphs of text", full("<p>Kaos katun lembut dengan sablon Varomel, dicuci dingin.</p>")],
+  ["the shop editor's styled text", full('<p style="text-align:center"><span>Katun</span></p>')],
+  ["lists and tables", full("<ul><li>Katun<li>Sablon</ul><table><tr><td>M<td>L</table>")],
+  ["deep nesting", `${"<div>".repeat(100_000)}deep${"</div>".repeat(100_000)}`],
+  ["end tags that close nothing", "<span></b>".repeat(5000)],
+];
+
+function time(run: () => unknown): ReturnType<typeof summarize> {
+  const samples: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    const start = performance.now();
+    run();
+    samples.push(performance.now() - start);
+  }
+  return summarize(samples.slice(3));
+}
+
+export default async function description(): Promise<void> {
+  const limits = { maxLength: MAX_HTML_LENGTH, maxDepth: MAX_HTML_DEPTH };
+  for (const [shape, html] of SHAPES) {
+    const prepared = time(() => prepareHtml(html, limits));
+    const text = html.slice(0, MAX_HTML_LENGTH);
+    const scan = time(() => [...text.matchAll(/<(\/?)([a-zA-Z][a-zA-Z0-9-]*)/g)].length);
+    console.log(
+      `readying ${shape}: ${formatSummary(prepared)}; a plain scan for its tags: ` +
+        `median ${formatMs(scan.median)}, ratio ${(prepared.median / scan.median).toFixed(1)}`,
+    );
+  }
+}
