@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { routes } from "../src/app/generated/routes";
 import { fixtureRoutes } from "./fixture-content/routes";
 import { appUrl, pageOf, type Build } from "./support/app";
+import { watchPolicyViolations } from "./support/policy-violations";
 import { expect, test } from "./support/test";
 
 /**
@@ -153,19 +154,6 @@ test.describe("the prerendered start screen", () => {
   }
 });
 
-/** The policy's refusals from the page's start on. */
-async function watchPolicy(page: Page): Promise<string[]> {
-  const refused: string[] = [];
-  await page.exposeFunction("policyRefused", (text: string) => refused.push(text));
-  await page.addInitScript(() => {
-    document.addEventListener("securitypolicyviolation", (event) => {
-      const report = (window as unknown as { policyRefused(text: string): void }).policyRefused;
-      report(`${event.effectiveDirective} ${event.sample}`);
-    });
-  });
-  return refused;
-}
-
 /** The style attributes of the prerendered parts that drew nothing (the policy refused them). */
 const refusedStyleAttributes = (page: Page) =>
   page.evaluate(() =>
@@ -179,7 +167,7 @@ test.describe("the page's policy", () => {
     test(`admits the style attributes the ${build} build prerendered, and the app's own after`, async ({
       page,
     }) => {
-      const refused = await watchPolicy(page);
+      const refused = await watchPolicyViolations(page);
       const entry = await holdEntry(page);
       await page.goto(appUrl(build), { waitUntil: "commit" });
       await expect(licence(page)).toBeVisible();

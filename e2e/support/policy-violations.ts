@@ -13,7 +13,7 @@ export async function watchPolicyViolations(page: Page): Promise<string[]> {
   await page.addInitScript(() => {
     document.addEventListener("securitypolicyviolation", (event) => {
       const report = (window as unknown as { reportViolation(text: string): void }).reportViolation;
-      report(`${event.violatedDirective} ${event.blockedURI}`);
+      report(`${event.effectiveDirective} ${event.blockedURI} ${event.sample}`);
     });
   });
   return violations;
