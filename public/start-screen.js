@@ -1,25 +1,47 @@
 // The page's first script, before its body. It marks the page of a returning user (the licence
 // was accepted; the prerendered dialog stays hidden) and keeps the taps made on prerendered parts
 // of the page (marked data-prerendered) until the app takes them over and replays them. While
-// the prerendered dialog is up, the screen under it takes no focus and Tab stays in the dialog.
-// When the app's code fails to load, or has not run a few seconds on, the prerendered card
+// the prerendered dialog is up, the screen under it is inert and Tab stays in the dialog. When
+// the app's code fails to load, or has not run a few seconds on, the prerendered card
 // (#start-failure) says so and offers a reload; a start that comes later takes the page back.
 (function () {
   // How long the app's code may take to arrive and run before the page says it has not started.
   var START_WAIT_MS = 8000;
   var FOCUSABLE = "a[href], button:not([disabled]), input, select, textarea, [tabindex]";
 
-  var root = document.documentElement;
   var accepted = false;
   try {
     accepted = JSON.parse(localStorage.getItem("varomel.licenseAgreementAccepted")) === true;
   } catch (error) {
     // Unreadable storage: the dialog shows, as the app will show it.
   }
-  if (accepted) root.setAttribute("data-licence-accepted", "");
+  if (accepted) document.documentElement.setAttribute("data-licence-accepted", "");
 
   var taps = [];
+  // The card is up: taps are not kept.
   var failure = false;
+  // The app's code has run.
+  var started = false;
+  // The app has the prerendered dialog's place: from then on it alone says what is inert.
+  var handedOver = false;
+
+  var byId = function (id) {
+    return document.getElementById(id);
+  };
+  /** What holds the focus over the rest of the page, if anything does. */
+  var covering = function () {
+    if (failure) return byId("start-failure");
+    return accepted || handedOver ? null : byId("prerendered-licence");
+  };
+  /** The parts of the page outside what covers it are inert. */
+  var settle = function () {
+    var cover = covering();
+    ["root", "prerendered-licence"].forEach(function (id) {
+      var part = byId(id);
+      if (part) part.toggleAttribute("inert", cover !== null && part !== cover);
+    });
+  };
+
   window.addEventListener(
     "click",
     function (event) {
@@ -34,6 +56,10 @@
   window.earlyTaps = {
     take: function (region) {
       region.removeAttribute("data-prerendered");
+      if (region.id === "prerendered-licence") {
+        handedOver = true;
+        settle();
+      }
       var taken = taps.filter(function (tap) {
         return region.contains(tap.target);
       });
@@ -44,42 +70,10 @@
     },
   };
 
-  var byId = function (id) {
-    return document.getElementById(id);
-  };
-  /** What holds the focus over the rest of the page, if anything does. */
-  function covering() {
-    var card = byId("start-failure");
-    if (failure && card) return card;
-    var licence = byId("prerendered-licence");
-    return accepted ? null : licence;
-  }
-  /** The parts of the page outside what covers it are inert. */
-  function settle() {
-    var cover = covering();
-    ["root", "prerendered-licence"].forEach(function (id) {
-      var part = byId(id);
-      if (part) part.toggleAttribute("inert", cover !== null && part !== cover);
-    });
-  }
-
-  // The app takes #root over with the licence dialog's code, which drops the prerendered dialog:
-  // from then on the app alone says what is inert.
-  if (!accepted) {
-    var seen = false;
-    var watch = new MutationObserver(function () {
-      var licence = byId("prerendered-licence");
-      seen = seen || licence !== null;
-      if (seen && licence === null) {
-        watch.disconnect();
-        var part = byId("root");
-        if (part) part.removeAttribute("inert");
-        return;
-      }
-      settle();
-    });
-    watch.observe(root, { childList: true, subtree: true });
-  }
+  // Once the page's parts are all there; its module script runs after.
+  document.addEventListener("readystatechange", function () {
+    if (document.readyState === "interactive") settle();
+  });
 
   // Tab and Shift+Tab go round the controls of what covers the page, as in the app's dialogs.
   window.addEventListener(
@@ -100,8 +94,7 @@
     true,
   );
 
-  var started = false;
-  function showFailure() {
+  var showFailure = function () {
     var card = byId("start-failure");
     if (started || failure || !card) return;
     failure = true;
@@ -112,14 +105,17 @@
     retry.addEventListener("click", function () {
       location.reload();
     });
+    // A tap beside the button leaves the focus on it.
+    card.addEventListener("mousedown", function (event) {
+      if (!retry.contains(event.target)) event.preventDefault();
+    });
     retry.focus();
-  }
+  };
   var wait = setTimeout(showFailure, START_WAIT_MS);
-  // The entry is the page's one module script: it has run once it has loaded. The document hears
-  // its load and error, which reach no further.
+  // The entry is the page's one module script, which has run once it has loaded. Its load and
+  // error reach the document, not the window.
   var isEntry = function (event) {
-    var target = event.target;
-    return target.tagName === "SCRIPT" && target.type === "module";
+    return event.target.tagName === "SCRIPT" && event.target.type === "module";
   };
   document.addEventListener(
     "error",
