@@ -193,6 +193,7 @@ export function prerenderedStartScreen(): Plugin {
         atEndOf(head, `  ${styles.join("\n    ")}\n  `),
         afterAttribute(appRoot, "id", " data-prerendered"),
         atStartOf(appRoot, screen.app),
+        // The page's start script finds the two by their ids.
         after(
           appRoot,
           `<div id="${PRERENDERED_LICENCE_ID}" data-prerendered>${screen.licence}</div>` +
