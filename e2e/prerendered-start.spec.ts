@@ -204,6 +204,14 @@ test.describe("the page's policy", () => {
   }
 });
 
+/** Taps ACCEPT on the prerendered dialog of a first start while the entry script is held back. */
+async function acceptBeforeTheApp(page: Page): Promise<{ release: () => void }> {
+  const entry = await holdEntry(page);
+  await page.goto(appUrl(), { waitUntil: "commit" });
+  await licence(page).getByRole("button", { name: "ACCEPT" }).click();
+  return entry;
+}
+
 test.describe("the prerendered licence dialog", () => {
   test("shows first in a fresh profile, and the app's dialog takes its place unchanged", async ({
     page,
@@ -235,9 +243,7 @@ test.describe("the prerendered licence dialog", () => {
   test("an ACCEPT tapped before the app runs is dropped when the answer was stored meanwhile", async ({
     page,
   }) => {
-    const entry = await holdEntry(page);
-    await page.goto(appUrl(), { waitUntil: "commit" });
-    await licence(page).getByRole("button", { name: "ACCEPT" }).click();
+    const entry = await acceptBeforeTheApp(page);
     // As another tab of the app stores it.
     await page.evaluate(() => localStorage.setItem("varomel.licenseAgreementAccepted", "true"));
 
@@ -254,9 +260,7 @@ test.describe("the prerendered licence dialog", () => {
   test("an ACCEPT tapped before the app runs accepts once the app's dialog is up", async ({
     page,
   }) => {
-    const entry = await holdEntry(page);
-    await page.goto(appUrl(), { waitUntil: "commit" });
-    await licence(page).getByRole("button", { name: "ACCEPT" }).click();
+    const entry = await acceptBeforeTheApp(page);
 
     entry.release();
     await expect(licence(page)).toHaveCount(0);
