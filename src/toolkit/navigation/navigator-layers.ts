@@ -55,8 +55,7 @@ export function layerStates(layers: readonly Layer[]): LayerState[] {
       ...layer,
       covered,
       inert: layer.exiting || covered || index < topDialog,
-      entering:
-        index > 0 && index === topOpaque && layer.route.transition === "slide" && !layer.exiting,
+      entering: index > 0 && index === topOpaque && layer.route.transition === "slide",
     };
   });
 }
