@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expectAccessible } from "./support/accessibility";
 import { appUrl, blockAppFile } from "./support/app";
 import { expect, test } from "./support/test";
@@ -62,6 +62,46 @@ test.describe("licence agreement", () => {
     await expect(dialog(page)).toBeHidden();
     await expect(card).toHaveCount(0);
   });
+
+  for (const { name, holdDialog, standIn } of [
+    {
+      name: "does not arrive",
+      holdDialog: (page: Page) => blockAppFile(page, "license-agreement-dialog"),
+      standIn: (page: Page) => page.getByRole("alertdialog", { name: "This could not be loaded" }),
+    },
+    {
+      name: "is slow",
+      holdDialog: (page: Page) =>
+        page.route("**/app/license-agreement-dialog-*.js*", () => new Promise<void>(() => {})),
+      standIn: (page: Page) =>
+        page
+          .locator("#prerendered-licence")
+          .getByRole("dialog", { name: "Launch license agreement" }),
+    },
+  ] satisfies {
+    name: string;
+    holdDialog: (page: Page) => Promise<unknown>;
+    standIn: (page: Page) => Locator;
+  }[]) {
+    test(`when its code ${name}, the keyboard stays on what stands in for it`, async ({ page }) => {
+      await holdDialog(page);
+      await page.goto(appUrl());
+      await expect(standIn(page)).toBeVisible();
+      await expect(page.locator("#root")).not.toHaveAttribute("data-prerendered", /.*/);
+
+      for (let press = 0; press < 8; press++) {
+        await page.keyboard.press(press % 3 === 2 ? "Shift+Tab" : "Tab");
+        expect(await standIn(page).evaluate((part) => part.contains(document.activeElement))).toBe(
+          true,
+        );
+      }
+      await page.keyboard.press("Enter");
+      await page.keyboard.press("Space");
+      await expect(standIn(page)).toBeVisible();
+      await expect(page.locator(".navigator-page")).toHaveCount(1);
+      await expect(page.locator(".navigator-page")).toHaveAttribute("inert", "");
+    });
+  }
 
   test("a link in the agreement goes to the launcher, not into the app", async ({
     page,

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { routes } from "../src/app/generated/routes";
 import { fixtureRoutes } from "./fixture-content/routes";
+import { expectAccessible } from "./support/accessibility";
 import { appUrl, pageOf, type Build } from "./support/app";
 import { watchPolicyViolations } from "./support/policy-violations";
 import { expect, test } from "./support/test";
@@ -134,23 +135,31 @@ test.describe("the prerendered start screen", () => {
     });
   }
 
-  // The fixture's start page has parts whose code loads lazily: they hydrate later.
+  // The fixture's start page has parts whose code loads lazily: they hydrate later. Repeated
+  // taps on one tile are one tap, as the running app takes them.
   for (const { build, tile, route } of [
     { build: "production", tile: "Dashboard button", route: routes.dashboard },
     { build: "fixture", tile: "Tile 1", route: fixtureRoutes.second },
   ] satisfies { build: Build; tile: string; route: string }[]) {
-    test(`a tap on the ${build} one before the app runs opens its page once hydrated`, async ({
-      page,
-    }) => {
-      await accepted(page);
-      const entry = await holdEntry(page);
-      await page.goto(appUrl(build), { waitUntil: "commit" });
-      await page.getByRole("button", { name: tile }).click();
-      await expect(pageOf(page, route)).toHaveCount(0);
+    for (const taps of [1, 3]) {
+      test(`${taps} tap(s) on the ${build} one before the app runs open its page once hydrated`, async ({
+        page,
+      }) => {
+        await accepted(page);
+        const entry = await holdEntry(page);
+        await page.goto(appUrl(build), { waitUntil: "commit" });
+        for (let tap = 0; tap < taps; tap++) {
+          await page.getByRole("button", { name: tile }).click();
+        }
+        await expect(pageOf(page, route)).toHaveCount(0);
 
-      entry.release();
-      await expect(pageOf(page, route)).toBeVisible();
-    });
+        entry.release();
+        await expect(pageOf(page, route)).toBeVisible();
+        await page.goBack();
+        await expect(pageOf(page, route)).toHaveCount(0);
+        await expect(page.getByRole("button", { name: tile })).toBeVisible();
+      });
+    }
   }
 });
 
@@ -183,6 +192,14 @@ test.describe("the page's policy", () => {
   }
 });
 
+/** Taps ACCEPT on the prerendered dialog of a first start while the entry script is held back. */
+async function acceptBeforeTheApp(page: Page): Promise<{ release: () => void }> {
+  const entry = await holdEntry(page);
+  await page.goto(appUrl(), { waitUntil: "commit" });
+  await licence(page).getByRole("button", { name: "ACCEPT" }).click();
+  return entry;
+}
+
 test.describe("the prerendered licence dialog", () => {
   test("shows first in a fresh profile, and the app's dialog takes its place unchanged", async ({
     page,
@@ -196,9 +213,14 @@ test.describe("the prerendered licence dialog", () => {
     const released = await now(page);
 
     entry.release();
+    await hydrated(page);
+    // The frames of the first second: the page under the dialog stands as it was drawn.
+    const frames: Buffer[] = [];
+    for (const end = Date.now() + 1000; Date.now() < end;) frames.push(await page.screenshot());
     await expect(page.locator("#prerendered-licence")).toHaveCount(0);
     await expect(licence(page)).toContainText("Perjanjian Lisensi Pengguna");
-    expect(await changedPixels(page, pixels, await page.screenshot())).toBe(0);
+    frames.push(await page.screenshot());
+    for (const frame of frames) expect(await changedPixels(page, pixels, frame)).toBe(0);
     expect(await layoutShifts(page, released)).toBe(0);
     expect(errors).toEqual([]);
 
@@ -206,12 +228,27 @@ test.describe("the prerendered licence dialog", () => {
     await expect(licence(page)).toBeHidden();
   });
 
+  test("an ACCEPT tapped before the app runs is dropped when the answer was stored meanwhile", async ({
+    page,
+  }) => {
+    const entry = await acceptBeforeTheApp(page);
+    // As another tab of the app stores it.
+    await page.evaluate(() => localStorage.setItem("varomel.licenseAgreementAccepted", "true"));
+
+    entry.release();
+    await hydrated(page);
+    await expect(page.locator("#prerendered-licence")).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "Dashboard button" })).toBeVisible();
+    // Long enough for a replayed tap to open its page.
+    await page.waitForTimeout(1000);
+    await expect(page.locator(".navigator-page")).toHaveCount(1);
+    await expect(licence(page)).toHaveCount(0);
+  });
+
   test("an ACCEPT tapped before the app runs accepts once the app's dialog is up", async ({
     page,
   }) => {
-    const entry = await holdEntry(page);
-    await page.goto(appUrl(), { waitUntil: "commit" });
-    await licence(page).getByRole("button", { name: "ACCEPT" }).click();
+    const entry = await acceptBeforeTheApp(page);
 
     entry.release();
     await expect(licence(page)).toHaveCount(0);
@@ -221,5 +258,55 @@ test.describe("the prerendered licence dialog", () => {
     await page.reload();
     await expect(page.getByRole("button", { name: "Dashboard button" })).toBeVisible();
     await expect(licence(page)).toHaveCount(0);
+  });
+});
+
+test.describe("a start whose code does not run", () => {
+  const card = (page: Page) => page.getByRole("alertdialog", { name: "The app has not started" });
+
+  test("when the entry script does not load, says so, holds the keyboard and starts again", async ({
+    page,
+  }) => {
+    const entryScript = /\/app\/index-[^/]*\.js$/;
+    await page.route(entryScript, (route) => route.abort());
+    await page.goto(appUrl(), { waitUntil: "commit" });
+    await expect(card(page)).toBeVisible();
+    await expect(card(page)).toContainText("Check your connection and try again.");
+    const retry = card(page).getByRole("button", { name: "Try again" });
+    await expect(retry).toBeFocused();
+    await page.screenshot({ path: test.info().outputPath("start-failure.png") });
+    await expectAccessible(page);
+    for (const key of ["Tab", "Shift+Tab", "Tab"]) {
+      await page.keyboard.press(key);
+      await expect(retry).toBeFocused();
+    }
+    // The licence under the card takes no tap.
+    await page.mouse.click(195, 600);
+    await expect(card(page)).toBeVisible();
+
+    await page.unroute(entryScript);
+    await page.keyboard.press("Enter");
+    await expect(licence(page)).toBeVisible();
+    await hydrated(page);
+    await expect(card(page)).toBeHidden();
+  });
+
+  test("when the entry script is slow, says so, and the app takes over once it has run", async ({
+    page,
+  }) => {
+    await accepted(page);
+    await page.clock.install();
+    const entry = await holdEntry(page);
+    await page.goto(appUrl(), { waitUntil: "commit" });
+    await expect(page.getByRole("button", { name: "Dashboard button" })).toBeVisible();
+    await expect(card(page)).toBeHidden();
+    await page.clock.fastForward(10_000);
+    await expect(card(page)).toBeVisible();
+
+    entry.release();
+    await expect(card(page)).toBeHidden();
+    await hydrated(page);
+    await page.getByRole("button", { name: "Dashboard button" }).click();
+    await expect(pageOf(page, routes.dashboard)).toBeVisible();
   });
 });

@@ -1,6 +1,7 @@
 // The build draws the start screen and the licence dialog into index.html (src/app/prerender.tsx
 // renders them in Node): the page shows them before its script has run, and the app hydrates
-// the screen and takes the dialog's place.
+// the screen and takes the dialog's place. The card of a start that failed waits hidden for the
+// page's start script.
 import type { WindowLike } from "dompurify";
 import { JSDOM } from "jsdom";
 import { createServer, type Plugin, type Rollup } from "vite";
@@ -157,7 +158,9 @@ export function prerenderedStartScreen(): Plugin {
             ]),
         ...firstScreenFonts(
           styleSheetsOf(bundle),
-          [screen.css, ...styleAttributes(screen.app + screen.licence)].join(";"),
+          [screen.css, ...styleAttributes(screen.app + screen.licence + screen.startFailure)].join(
+            ";",
+          ),
         ).map((font) =>
           elementHtml("link", {
             rel: "preload",
@@ -190,9 +193,11 @@ export function prerenderedStartScreen(): Plugin {
         atEndOf(head, `  ${styles.join("\n    ")}\n  `),
         afterAttribute(appRoot, "id", " data-prerendered"),
         atStartOf(appRoot, screen.app),
+        // The page's start script finds the two by their ids.
         after(
           appRoot,
-          `<div id="${PRERENDERED_LICENCE_ID}" data-prerendered>${screen.licence}</div>`,
+          `<div id="${PRERENDERED_LICENCE_ID}" data-prerendered>${screen.licence}</div>` +
+            `<div id="start-failure" hidden>${screen.startFailure}</div>`,
         ),
       ]);
     },

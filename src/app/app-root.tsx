@@ -99,8 +99,10 @@ export function AppRoot({
   const [navigatorKey] = useState(() => new NavigatorKey());
   useEffect(() => {
     RateAppService.instance.init(config);
-    const licenceAccepted = checkLicenseAgreement(navigatorKey, config.licenseAgreement, (region) =>
-      replayEarlyTaps(region, earlyTapRetries),
+    const licenceAccepted = checkLicenseAgreement(
+      navigatorKey,
+      config.licenseAgreement,
+      (region, replacement) => replayEarlyTaps(region, earlyTapRetries, replacement),
     );
     setStorefrontClientProvider(createStorefrontClient);
     onShown?.(licenceAccepted);

@@ -35,7 +35,9 @@ describe("prerenderStartScreen", () => {
   it("draws the views whole, with the style blocks that hold every rule their classes name", async () => {
     const { window } = new JSDOM("");
     const screen = await prerenderStartScreen(window);
-    const parts = [screen.app, screen.licence].map((markup) => JSDOM.fragment(markup));
+    const parts = [screen.app, screen.licence, screen.startFailure].map((markup) =>
+      JSDOM.fragment(markup),
+    );
     const walker = (part: DocumentFragment) =>
       part.ownerDocument.createTreeWalker(part, window.NodeFilter.SHOW_COMMENT);
     for (const part of parts) {

@@ -1,14 +1,18 @@
-// Run by the build in Node, not in the page: the start screen and the licence dialog drawn from
-// the app's own components, with the style library's rules they use.
+// Run by the build in Node, not in the page: the start screen, the licence dialog and the card of
+// a start that failed drawn from the app's own components, with the style library's rules they
+// use.
 import createCache from "@emotion/cache";
 import { CacheProvider } from "@emotion/react";
 import createEmotionServer from "@emotion/server/create-instance";
+import { Backdrop } from "@mui/material";
 import { ThemeProvider, type Theme } from "@mui/material/styles";
 import DOMPurify, { type WindowLike } from "dompurify";
 import type { ReactNode } from "react";
 import { prerender } from "react-dom/static";
 import { assetBundle } from "../platform/storage/asset-bundle";
 import { htmlSanitizer } from "../platform/web/html-sanitizer";
+import { RetryDialog } from "../frame/scaffold/retry-dialog";
+import { CHECK_CONNECTION } from "../frame/scaffold/route-failure-view";
 import { LicenseAgreementDialog } from "../shell/licence/license-agreement-dialog";
 import { buildAppConfig } from "./app-config-values";
 import { rootView } from "./root-view";
@@ -23,7 +27,12 @@ export interface PrerenderedScreen {
   readonly app: string;
   /** The licence dialog over it, a child of the page's body. */
   readonly licence: string;
-  /** The style library's rules the two use, as the style blocks its client takes over at start. */
+  /**
+   * The card over both that the page's start script shows when the app's code does not start;
+   * its button tries again.
+   */
+  readonly startFailure: string;
+  /** The style library's rules the three use, as the style blocks its client takes over at start. */
   readonly styleTags: string;
   /** The text of those rules. */
   readonly css: string;
@@ -34,11 +43,13 @@ export interface PrerenderedScreen {
 /**
  * The view's HTML once every lazily loaded part of it is drawn, in one piece. React leaves a
  * part to a streamed completion, an inline script the policy refuses, where it is larger than
- * `progressiveChunkSize` or failed to draw (`onError`).
+ * `progressiveChunkSize` or failed to draw (`onError`). A view the app does not hydrate gets ids of
+ * its own (`identifierPrefix`).
  */
-async function renderToHtml(view: ReactNode): Promise<string> {
+async function renderToHtml(view: ReactNode, identifierPrefix?: string): Promise<string> {
   let failure: unknown;
   const { prelude } = await prerender(view, {
+    identifierPrefix,
     progressiveChunkSize: Infinity,
     onError: (error) => {
       failure ??= error;
@@ -76,7 +87,7 @@ export async function prerenderStartScreen(window: WindowLike): Promise<Prerende
   const config = buildAppConfig();
   const cache = createCache({ key: "css" });
   const { extractCriticalToChunks, constructStyleTagsFromChunks } = createEmotionServer(cache);
-  const [app, licence] = await sanitisingWith(window, async () => [
+  const [app, licence, startFailure] = await sanitisingWith(window, async () => [
     await renderToHtml(<CacheProvider value={cache}>{rootView(config)}</CacheProvider>),
     await renderToHtml(
       <CacheProvider value={cache}>
@@ -90,8 +101,23 @@ export async function prerenderStartScreen(window: WindowLike): Promise<Prerende
         </ThemeProvider>
       </CacheProvider>,
     ),
+    // Shown at once, with no entrance: the page shows it in place of what it stands over.
+    await renderToHtml(
+      <CacheProvider value={cache}>
+        <ThemeProvider theme={config.theme}>
+          <Backdrop open appear={false} sx={{ zIndex: (theme) => theme.zIndex.modal }}>
+            <RetryDialog
+              title="The app has not started"
+              message={CHECK_CONNECTION}
+              onRetry={() => {}}
+            />
+          </Backdrop>
+        </ThemeProvider>
+      </CacheProvider>,
+      "start-failure-",
+    ),
   ]);
-  const chunks = extractCriticalToChunks(app + licence);
+  const chunks = extractCriticalToChunks(app + licence + startFailure);
   const start = config.pages.find((page) => page.config.route === config.startRoute)?.config;
   const image = start?.backgroundImage;
   const url = (key: string) => assetBundle.current.url(key);
@@ -103,6 +129,7 @@ export async function prerenderStartScreen(window: WindowLike): Promise<Prerende
   return {
     app,
     licence,
+    startFailure,
     styleTags: constructStyleTagsFromChunks(chunks),
     css: chunks.styles.map((chunk) => chunk.css).join(""),
     picture,

@@ -7,7 +7,9 @@ import type { TapRetries } from "../toolkit/prerender/early-taps";
 // The start's timeline names app things (the ads, Firebase, the warm-up, the first play), so it
 // is written here, in the composition layer. The toolkit gives it the moments it waits for (an
 // idle browser, a frame, a task), each on the app's clock; the layers below are handed their
-// waits from here as parameters, so every delay of the start is named in this file, once.
+// waits from here as parameters, so every delay of the start is named in this file, once. Only
+// the page's start script (public/start-screen.js), which runs before the app's code and so
+// before its clock, names its own: how long that code may take to run.
 
 /** How long what follows the first screen waits for it when the start is held up (a consent form, say). */
 const FIRST_SCREEN_HELD_UP_MS = 5000;

@@ -1,12 +1,16 @@
-import { AppBar, Backdrop, Box } from "@mui/material";
+import { AppBar, Box } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { ModuleLoadError } from "../../toolkit/loading/module-import";
+import { DialogStandIn } from "../../toolkit/navigation/dialog-stand-in";
 import type { RouteFailure } from "../../toolkit/navigation/route-error-boundary";
 import { useViewContext } from "../../toolkit/navigation/view-context";
 import { AppBarToolbar } from "../app-bar/app-bar-toolbar";
 import { appBarStyling } from "../app-bar/app-bar-style";
 import { RetryDialog } from "./retry-dialog";
+
+/** What a part that did not load asks of the user. */
+export const CHECK_CONNECTION = "Check your connection and try again.";
 
 /** The title and message of a failed route: a part that did not load, or anything else. */
 function failureTexts({ route, error }: Pick<RouteFailure, "route" | "error">): {
@@ -18,7 +22,7 @@ function failureTexts({ route, error }: Pick<RouteFailure, "route" | "error">): 
   }
   return {
     title: route.kind === "page" ? "Page could not be loaded" : "This could not be loaded",
-    message: "Check your connection and try again.",
+    message: CHECK_CONNECTION,
   };
 }
 
@@ -50,17 +54,13 @@ function BackOnlyAppBar(): ReactNode {
 
 /**
  * What a route shows when its view failed: the retry card, on a page of the app's theme with a
- * back button for a page, over a modal backdrop for a dialog.
+ * back button for a page, over a modal backdrop that holds the focus for a dialog.
  */
 export function RouteFailureView(failure: RouteFailure): ReactNode {
   const { title, message } = failureTexts(failure);
   const card = <RetryDialog title={title} message={message} onRetry={failure.retry} />;
   if (failure.route.kind === "dialog") {
-    return (
-      <Backdrop open sx={{ zIndex: (theme) => theme.zIndex.modal }}>
-        {card}
-      </Backdrop>
-    );
+    return <DialogStandIn>{card}</DialogStandIn>;
   }
   return (
     <Box

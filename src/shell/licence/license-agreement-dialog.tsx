@@ -1,5 +1,5 @@
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle } from "@mui/material";
-import { useLayoutEffect, type ReactNode } from "react";
+import { useCallback, type ReactNode } from "react";
 import { appExit } from "../../platform/system/app-exit";
 import { HtmlView } from "../../platform/web/html-view";
 import { urlLauncher } from "../../platform/web/url-launcher";
@@ -8,8 +8,8 @@ import { acceptLicenseAgreement, decodeAgreement } from "./license-agreement";
 
 /**
  * The licence dialog. `shownAlready`: the same dialog is on screen already (prerendered), so it
- * appears without its entrance and with its text, and `onShown` runs before the frame it is
- * first drawn in.
+ * appears without its entrance and with its text, and `onShown` is given its element before the
+ * frame it is first drawn in.
  */
 export function LicenseAgreementDialog({
   open,
@@ -22,12 +22,18 @@ export function LicenseAgreementDialog({
   agreement: LicenseAgreementConfig;
   onAccept: () => void;
   shownAlready?: boolean;
-  onShown?: () => void;
+  onShown?: (dialog: Element) => void;
 }): ReactNode {
-  useLayoutEffect(() => onShown?.(), [onShown]);
+  const shownIn = useCallback(
+    (dialog: HTMLElement | null) => {
+      if (dialog) onShown?.(dialog);
+    },
+    [onShown],
+  );
   const appear = !shownAlready;
   return (
     <Dialog
+      ref={shownIn}
       open={open}
       scroll="paper"
       aria-labelledby="license-title"

@@ -1,7 +1,7 @@
-import { Backdrop } from "@mui/material";
 import { Suspense, useLayoutEffect, type ReactNode } from "react";
 import { lazyView } from "../../toolkit/loading/lazy-view";
 import { pushDialogRoute } from "../../toolkit/navigation/dialog-routes";
+import { DialogStandIn } from "../../toolkit/navigation/dialog-stand-in";
 import type { NavigatorKey } from "../../toolkit/navigation/navigator-key";
 import type { LicenseAgreementConfig } from "../../frame/config/app-config";
 import { readLicenseAccepted } from "./license-agreement";
@@ -23,16 +23,24 @@ function PrerenderedWhileLoading({ drop }: { drop: () => void }): ReactNode {
  * Shows the licence dialog after the next frame unless the agreement was accepted. The gate
  * fails closed: its route covers the app from that frame on, also while the dialog's code loads
  * or after it failed to (its retry card stands in), and the back action never closes it. A
- * prerendered dialog on screen covers the app until the dialog takes its place, and the taps
- * made on it go where `replayTaps` gives them. Resolves once the agreement is accepted (at once
- * when it was before).
+ * prerendered dialog on screen covers the app until the dialog takes its place; `replayTaps` gives
+ * the taps made on it to the dialog, and drops them when no dialog took its place (the agreement
+ * was accepted meanwhile, or the dialog's code failed). Resolves once the agreement is accepted
+ * (at once when it was before).
  */
 export async function checkLicenseAgreement(
   navigatorKey: NavigatorKey,
   agreement: LicenseAgreementConfig,
-  replayTaps: (region: Element) => void,
+  replayTaps: (region: Element, replacement: Element | undefined) => void,
 ): Promise<void> {
-  const drop = () => dropPrerenderedLicence(replayTaps);
+  // The dialog in the prerendered one's place once it is drawn: the taps are replayed after the
+  // work of the frame it is drawn in, whichever of the two dropped the prerendered one.
+  let shown: Element | undefined;
+  const drop = () => dropPrerenderedLicence((region) => replayTaps(region, shown));
+  const onShown = (dialog: Element) => {
+    shown = dialog;
+    drop();
+  };
   if ((await readLicenseAccepted()) === true) {
     drop();
     return;
@@ -47,20 +55,14 @@ export async function checkLicenseAgreement(
         navigator,
         ({ open, close }) => (
           <Suspense
-            fallback={
-              prerendered ? (
-                <PrerenderedWhileLoading drop={drop} />
-              ) : (
-                <Backdrop open sx={{ zIndex: (theme) => theme.zIndex.modal }} />
-              )
-            }
+            fallback={prerendered ? <PrerenderedWhileLoading drop={drop} /> : <DialogStandIn />}
           >
             <LicenseAgreementDialog
               open={open}
               agreement={agreement}
               onAccept={() => close()}
               shownAlready={prerendered?.isConnected === true}
-              onShown={prerendered && drop}
+              onShown={prerendered && onShown}
             />
           </Suspense>
         ),

@@ -7,8 +7,8 @@ export function prerenderedLicence(): HTMLElement | undefined {
 }
 
 /**
- * Takes the prerendered dialog off the page; `replayTaps` gives the taps made on it to what is in
- * its place.
+ * Takes the prerendered dialog off the page; `replayTaps` gives the taps made on it to what took
+ * its place, if anything did.
  */
 export function dropPrerenderedLicence(replayTaps: (region: Element) => void): void {
   const element = document.getElementById(PRERENDERED_LICENCE_ID);

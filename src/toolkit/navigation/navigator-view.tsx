@@ -11,6 +11,7 @@ import { clock } from "../clock";
 import "./navigator.css";
 import { HistoryGuard } from "./history-guard";
 import type { BackInterceptor, Navigator, Route } from "./navigator";
+import { layerStates, mergeLayers, type Layer } from "./navigator-layers";
 import { RouteErrorBoundary, type RouteFailureHandling } from "./route-error-boundary";
 
 /** How long a route's exit transition lasts before its view is removed. */
@@ -62,33 +63,6 @@ export function useBackInterceptor(interceptor: BackInterceptor, enabled = true)
     () => (enabled ? route.addBackInterceptor(interceptor) : undefined),
     [route, interceptor, enabled],
   );
-}
-
-interface Layer {
-  readonly route: Route;
-  readonly exiting: boolean;
-}
-
-const sameLayers = (a: readonly Layer[], b: readonly Layer[]) =>
-  a.length === b.length &&
-  a.every((layer, index) => layer.route === b[index]?.route && layer.exiting === b[index].exiting);
-
-/** The layers for the navigator's routes; the previous ones where nothing changed. */
-function mergeLayers(previous: Layer[], routes: readonly Route[]): Layer[] {
-  const next: Layer[] = routes.map((route) => ({ route, exiting: false }));
-  previous.forEach((layer, index) => {
-    if (routes.includes(layer.route)) return;
-    // A route that just left keeps its place above what was below it while it exits.
-    const below = previous
-      .slice(0, index)
-      .reverse()
-      .find((entry) => routes.includes(entry.route));
-    const at = below ? next.findIndex((entry) => entry.route === below.route) + 1 : 0;
-    next.splice(at, 0, { route: layer.route, exiting: true });
-  });
-  // The same layers again would draw every route again (and so the prerendered start screen
-  // before it is hydrated).
-  return sameLayers(previous, next) ? previous : next;
 }
 
 /**
@@ -182,12 +156,8 @@ export function NavigatorView({
 
   useBrowserBack(navigator);
 
-  // Pages under the topmost opaque page are hidden (but stay mounted).
-  const live = layers.filter((layer) => !layer.exiting);
-  const topOpaque = live.findLastIndex((layer) => layer.route.opaque);
-  const coveringRoute = live[topOpaque]?.route;
-  const enteringRoute =
-    coveringRoute?.transition === "slide" && live.length > 1 ? coveringRoute : undefined;
+  const states = layerStates(layers);
+  const enteringRoute = states.find((state) => state.entering)?.route;
 
   const [settledRoutes, setSettledRoutes] = useState<ReadonlySet<Route>>(() => new Set());
   useEffect(() => {
@@ -204,12 +174,10 @@ export function NavigatorView({
 
   return (
     <div className="navigator">
-      {layers.map((layer) => {
-        const index = live.findIndex((entry) => entry.route === layer.route);
-        const covered = !layer.exiting && index >= 0 && index < topOpaque;
+      {states.map((layer) => {
+        const { covered, inert, entering } = layer;
         const isPage = layer.route.kind === "page";
         const slides = layer.route.transition === "slide";
-        const entering = !layer.exiting && layer.route === enteringRoute;
         const settled = !entering || settledRoutes.has(layer.route);
         const content = (
           <RouteSettledContext.Provider key={layer.route.id} value={settled}>
@@ -235,7 +203,7 @@ export function NavigatorView({
               covered ? "navigator-page-covered" : "",
             ].join(" ")}
             aria-hidden={covered || layer.exiting || undefined}
-            inert={covered || layer.exiting || undefined}
+            inert={inert || undefined}
             data-route={layer.route.name ?? ""}
           >
             {content}
