@@ -55,14 +55,17 @@ const now = (page: Page) => page.evaluate(() => performance.now());
 const startScreen = (page: Page) =>
   page.evaluate(() => {
     const root = document.getElementById("root")!;
-    const parts = [...root.querySelectorAll<HTMLElement>("[data-grid-cell], .page-frame, header")];
+    // What is on screen: a page drawn ahead out of sight is not.
+    const shown = <E extends Element>(selector: string) =>
+      [...root.querySelectorAll<E>(selector)].filter((element) => element.checkVisibility());
+    const parts = shown<HTMLElement>("[data-grid-cell], .page-frame, header");
     return {
       text: root.innerText,
       pictures: [
-        ...[...root.querySelectorAll("*")]
+        ...shown("*")
           .map((element) => getComputedStyle(element).backgroundImage)
           .filter((image) => image !== "none"),
-        ...[...root.querySelectorAll("img")].map((image) => image.currentSrc),
+        ...shown<HTMLImageElement>("img").map((image) => image.currentSrc),
       ],
       boxes: parts.map((part) => part.getBoundingClientRect().toJSON() as DOMRect),
     };
