@@ -16,6 +16,7 @@ import { devLog } from "../../toolkit/diagnostics";
 import { StateHolder } from "../../toolkit/state/state-holder";
 import type { PlayerBackedAudioHandler } from "../handler/app-audio-handler";
 import { AudioHandlerHolder } from "../handler/audio-handler-holder";
+import type { AudioPlayerHandler } from "../handler/audio-player-handler";
 import {
   ActivePlayerStatus,
   AudioPlayerState,
@@ -60,6 +61,11 @@ export abstract class AudioPlayerModel<
   private durationSubscription: Subscription | undefined;
   private positionSubscription: Subscription | undefined;
   private handlerErrorSubscription: Subscription | undefined;
+  /**
+   * What the presses made during the start of this page's playlist want, from the press that
+   * started it until the page follows its new handler; none while no start is under way.
+   */
+  private start: { wantsPlay: boolean } | undefined;
 
   constructor(
     readonly pageId: string,
@@ -104,10 +110,12 @@ export abstract class AudioPlayerModel<
     return this.inCharge ? this.holder?.handler : undefined;
   }
 
-  /** The play button: start this page's playlist unless it is the one playing. */
+  /** The play button: start this page's playlist unless it is the one playing or starting. */
   async playPressed(playerId: string, tracks: readonly MediaItem[]): Promise<void> {
     const { isActive, processingState, selectedIndex, currentIndex } = this.state;
-    if (!isActive) {
+    if (this.start) {
+      this.play();
+    } else if (!isActive) {
       void this.startPlaylist(playerId, selectedIndex, tracks);
     } else if (processingState === "idle") {
       // Anew over the queue the page shows, which `currentIndex` counts in: a track that the
@@ -119,6 +127,10 @@ export abstract class AudioPlayerModel<
     }
   }
 
+  /**
+   * Starts the page's playlist on a new handler. From the press on, the page owns playback and
+   * shows that it starts, and the play button's presses act on this start.
+   */
   async startPlaylist(
     playerId: string,
     index: number,
@@ -126,25 +138,19 @@ export abstract class AudioPlayerModel<
   ): Promise<void> {
     const item = tracks[index];
     if (!item) throw new RangeError(`No track at ${index} of ${tracks.length}`);
-    // With no handler to stop, the new one is made and asked to play first, in the tap's task;
-    // the page's state moves (and its views redraw) once the media element has started or
-    // failed, or after a short while, so the redraw does not compete with the element's loading.
+    // With no handler to stop, the new one is made and asked to play first, in the press's task.
     const { answerWaitMs } = this.firstPlay;
-    const starting =
+    const playingAtOnce =
       AudioHandlerHolder.instance.handler === undefined
         ? initAudioService(this.activePlayerModel, index, tracks, { answerWaitMs })
         : undefined;
-    if (starting) {
-      // A handler that cannot be made is reported where the start awaits it.
-      await playerAnswered(
-        starting.then((handler) => handler.player),
-        answerWaitMs,
-      ).catch(() => undefined);
-    }
+    const start = { wantsPlay: true };
+    this.start = start;
     this.activePlayerModel.setActivePlayer(this.pageId);
+    this.publish({ playing: true });
     this.handlerStateSubscription?.unsubscribe();
     this.handlerStateSubscription = undefined;
-    this.publish({
+    const startItem: Partial<AudioPlayerStateFields> = {
       currentItem: {
         id: item.id,
         title: item.title,
@@ -156,24 +162,49 @@ export abstract class AudioPlayerModel<
       queue: tracks,
       speed: 1.0,
       currentIndex: index,
-    });
-    await this.initAudioHandler(playerId, index, tracks, starting);
+    };
+    // The rest of a first play's state follows once the media element has started or failed, or
+    // a short while after, so its redraw does not compete with the element's loading.
+    const answered =
+      playingAtOnce &&
+      playerAnswered(
+        playingAtOnce.then((handler) => handler.player),
+        answerWaitMs,
+      ).catch(() => undefined);
+    let handler: AudioPlayerHandler | undefined;
+    try {
+      if (!answered) this.publish(startItem);
+      handler = await this.takeHandler(playerId, index, tracks, playingAtOnce);
+      // Until its playlist is set up, a handler publishes its base state: a stopped one.
+      await handler?.initialised;
+      if (handler && answered) {
+        await answered;
+        this.publish(startItem);
+      }
+    } finally {
+      this.start = undefined;
+    }
+    if (handler) await this.followHandler(start.wantsPlay);
   }
 
-  /** `starting`: the handler already being made for this start, if any. */
-  async initAudioHandler(
+  /**
+   * Stops and disposes the handler this page played with, makes the new one (or takes
+   * `starting`, already being made) and holds it; then this page owns playback. Answers the
+   * handler held, none when it could not be made.
+   */
+  private async takeHandler(
     playerId: string,
     index: number,
     tracks: readonly MediaItem[],
-    starting?: Promise<PlayerBackedAudioHandler>,
-  ): Promise<void> {
+    starting?: Promise<AudioPlayerHandler>,
+  ): Promise<AudioPlayerHandler | undefined> {
     // Taken once: its stop marks playback as stopped, after which this page no longer owns it.
     const previous = this.handler;
     if (previous) {
       await previous.stop();
       await previous.customAction("dispose");
     }
-    let started: PlayerBackedAudioHandler | undefined;
+    let started: AudioPlayerHandler | undefined;
     try {
       started = await (starting ?? initAudioService(this.activePlayerModel, index, tracks));
     } catch {
@@ -186,14 +217,19 @@ export abstract class AudioPlayerModel<
     await this.holder.setHandler(started);
     // After the holder has stopped the previous handler, which marks playback as stopped.
     this.activePlayerModel.setActivePlayer(playerId);
-    if (!this.holder.handler) {
+    if (!started) {
       devLog("audioHandler is null, TRY RUNNING IN RELEASE MODE");
-      return;
+      this.publish({ playing: false });
     }
+    return started;
+  }
+
+  /** Follows the handler just held, and plays it unless the start was paused meanwhile. */
+  private async followHandler(wantsPlay: boolean): Promise<void> {
     this.subscribeHandlerState();
     await this.subscribePositionAndDuration();
     this.subscribeErrors();
-    this.play();
+    if (wantsPlay) this.play();
     this.subscribePlaying();
     this.coverArtWatcher?.unsubscribe();
     this.coverArtWatcher = undefined;
@@ -336,15 +372,17 @@ export abstract class AudioPlayerModel<
   }
 
   pause(): void {
-    if (!this.inCharge) return;
+    if (this.start) this.start.wantsPlay = false;
+    else if (!this.inCharge) return;
     void this.handler?.player.pause();
     this.publish({ playing: false });
   }
 
+  /** Plays the handler; during a start, the start plays once the page follows its handler. */
   play(): void {
-    const handler = this.handler;
-    if (!handler) return;
-    void handler.player.play();
+    if (this.start) this.start.wantsPlay = true;
+    else if (!this.handler) return;
+    void this.handler?.player.play();
     this.publish({ playing: true });
   }
 
