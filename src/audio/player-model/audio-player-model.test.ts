@@ -90,6 +90,51 @@ describe("PlaylistAudioPlayerModel", () => {
     });
   });
 
+  describe("presses during a start", () => {
+    /** A press of the play button, which pauses while it shows the page playing. */
+    function press(model: PlaylistAudioPlayerModel): void {
+      if (model.state.isActive && model.state.playing) model.pause();
+      else void model.playPressed(model.pageId, model.state.tracks);
+    }
+
+    it.each<{ over: string; presses: number; playing: boolean }>([
+      { over: "nothing", presses: 1, playing: true },
+      { over: "nothing", presses: 2, playing: false },
+      { over: "nothing", presses: 3, playing: true },
+      { over: "another page's playback", presses: 2, playing: false },
+      { over: "another page's playback", presses: 3, playing: true },
+    ])(
+      "over $over, $presses presses before the track answers end with playing $playing on one new player",
+      async ({ over, presses, playing }) => {
+        if (over !== "nothing") await pressPlay(await page(PAGE_B));
+        const model = await page(PAGE_A);
+        const before = pages.kit.engine.players.length;
+        let answer!: () => void;
+        pages.kit.engine.prepare = (player) =>
+          (player.loadGate = new Promise((resolve) => (answer = resolve)));
+
+        press(model);
+        // The page shows its start at once.
+        expect(model.state).toMatchObject({ isActive: true, playing: true });
+        for (let i = 1; i < presses; i++) {
+          await settle();
+          // Past the short wait of a first play's state, on a track still loading.
+          pages.kit.clock.advance(300);
+          press(model);
+          expect(model.state.playing).toBe(i % 2 === 0);
+        }
+        answer();
+        await settle();
+
+        const made = pages.kit.engine.players.slice(before);
+        expect(made).toHaveLength(1);
+        expect(made[0]!.sourceAttempts).toEqual([0]);
+        expect(made[0]!.playing).toBe(playing);
+        expect(model.state).toMatchObject({ isActive: true, playing, processingState: "ready" });
+      },
+    );
+  });
+
   describe("taking playback over", () => {
     it("another page's start stops the playing handler and disposes it", async () => {
       const a = await page(PAGE_A);
