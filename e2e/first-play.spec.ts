@@ -22,7 +22,10 @@ declare global {
   }
 }
 
-/** Holds every media element the app makes, and each track request until `TRACK_ANSWER_MS`. */
+/**
+ * Keeps hold of every media element the app makes, and holds each track request back for
+ * `TRACK_ANSWER_MS`; answers the addresses the media elements asked for.
+ */
 async function slowTracks(page: Page): Promise<{ readonly requests: string[] }> {
   await page.addInitScript(() => {
     window.__elements = [];
@@ -86,12 +89,13 @@ test.describe("a first play on a slow network", () => {
       await page.waitForTimeout(150);
       await press(playPause);
       await expect(player.getByRole("button", { name: "Play", exact: true })).toBeVisible();
+      // While the track holds its answer back, one element has asked for it.
+      expect(requests).toHaveLength(1);
 
-      // Past the tracks' answer: the start has played out, and stays paused.
+      // Past the track's answer: the start has played out, and stays paused.
       await page.waitForTimeout(TRACK_ANSWER_MS + 1500);
       expect(await elements(page)).toMatchObject({ made: 1, playing: 0 });
       await expect(player.getByRole("button", { name: "Play", exact: true })).toBeVisible();
-      expect(new Set(requests).size).toBe(1);
     });
   }
 
@@ -107,12 +111,12 @@ test.describe("a first play on a slow network", () => {
     await playPause.tap();
     await page.waitForTimeout(150);
     await playPause.tap();
+    expect(requests).toHaveLength(1);
 
     await expect
       .poll(async () => (await elements(page)).time, { timeout: TRACK_ANSWER_MS + 10_000 })
       .toBeGreaterThan(0.5);
     expect(await elements(page)).toMatchObject({ made: 1, playing: 1 });
     await expect(player.getByRole("button", { name: "Pause", exact: true })).toBeVisible();
-    expect(new Set(requests).size).toBe(1);
   });
 });

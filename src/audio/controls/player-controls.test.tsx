@@ -182,7 +182,7 @@ describe("the play button's press", () => {
       tracks: [0, 1].map((i) => ({
         sourceType: AudioSourceType.assets,
         source: `t/${i}.mp3`,
-        metadata: { title: `T ${i}` },
+        metadata: { title: `T ${i}`, artist: "A" },
       })),
     };
     const config = audioPlayerPageConfig({ route: "/audioplayer_t", title: "T", playlist });

@@ -97,31 +97,39 @@ describe("PlaylistAudioPlayerModel", () => {
       else void model.playPressed(model.pageId, model.state.tracks);
     }
 
-    it.each<{ over: string; presses: number; playing: boolean }>([
-      { over: "nothing", presses: 1, playing: true },
-      { over: "nothing", presses: 2, playing: false },
-      { over: "nothing", presses: 3, playing: true },
-      { over: "another page's playback", presses: 2, playing: false },
-      { over: "another page's playback", presses: 3, playing: true },
+    it.each<{ over: string; presses: number; soon: boolean; playing: boolean }>([
+      { over: "nothing", presses: 1, soon: false, playing: true },
+      { over: "nothing", presses: 2, soon: true, playing: false },
+      { over: "nothing", presses: 2, soon: false, playing: false },
+      { over: "nothing", presses: 3, soon: true, playing: true },
+      { over: "nothing", presses: 3, soon: false, playing: true },
+      { over: "another page's playback", presses: 2, soon: true, playing: false },
+      { over: "another page's playback", presses: 3, soon: false, playing: true },
     ])(
-      "over $over, $presses presses before the track answers end with playing $playing on one new player",
-      async ({ over, presses, playing }) => {
+      "over $over, $presses presses before the track answers (soon: $soon) end with playing $playing on one new player",
+      async ({ over, presses, soon, playing }) => {
         if (over !== "nothing") await pressPlay(await page(PAGE_B));
         const model = await page(PAGE_A);
         const before = pages.kit.engine.players.length;
         let answer!: () => void;
-        pages.kit.engine.prepare = (player) =>
-          (player.loadGate = new Promise((resolve) => (answer = resolve)));
+        pages.kit.engine.prepare = (player) => {
+          player.processingState = "loading";
+          player.loadGate = new Promise((resolve) => (answer = resolve));
+        };
 
         press(model);
-        // The page shows its start at once.
-        expect(model.state).toMatchObject({ isActive: true, playing: true });
+        await settle();
+        if (!soon) {
+          // Past the short wait of a first play's state, the page shows its start.
+          pages.kit.clock.advance(200);
+          await vi.waitFor(() =>
+            expect(model.state).toMatchObject({ isActive: true, playing: true }),
+          );
+        }
         for (let i = 1; i < presses; i++) {
-          await settle();
-          // Past the short wait of a first play's state, on a track still loading.
-          pages.kit.clock.advance(300);
           press(model);
           expect(model.state.playing).toBe(i % 2 === 0);
+          await settle();
         }
         answer();
         await settle();
@@ -130,7 +138,9 @@ describe("PlaylistAudioPlayerModel", () => {
         expect(made).toHaveLength(1);
         expect(made[0]!.sourceAttempts).toEqual([0]);
         expect(made[0]!.playing).toBe(playing);
-        expect(model.state).toMatchObject({ isActive: true, playing, processingState: "ready" });
+        await vi.waitFor(() =>
+          expect(model.state).toMatchObject({ isActive: true, playing, processingState: "ready" }),
+        );
       },
     );
   });

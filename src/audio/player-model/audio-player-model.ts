@@ -11,6 +11,7 @@ import { mediaItemEquals, type MediaItem } from "../../platform/audio/media-item
 import { wholeMilliseconds } from "../../platform/audio/microseconds";
 import type { ActivePlayerModel } from "../../frame/active-player/active-player-model";
 import { audioEngine } from "../../platform/audio/audio-engine-slot";
+import type { AudioPlayer } from "../../platform/audio/audio-engine";
 import { clockScheduler } from "../../toolkit/clock";
 import { devLog } from "../../toolkit/diagnostics";
 import { StateHolder } from "../../toolkit/state/state-holder";
@@ -40,6 +41,15 @@ const MIN_END_POSITION_MS = 1000;
 export const COVER_ART_QUIET_MS = 1000;
 
 /**
+ * A start of a page's playlist, from the press that made it until the page follows its new
+ * handler: what the presses since want, and the handler's player once it is made.
+ */
+interface StartUnderWay {
+  wantsPlay: boolean;
+  player?: AudioPlayer | undefined;
+}
+
+/**
  * The logic of one audio-player page: it starts the page's playlist on a new handler or
  * re-attaches to the handler already playing it, mirrors the handler into its state and sends
  * the page's commands on. The handler outlives it.
@@ -61,11 +71,8 @@ export abstract class AudioPlayerModel<
   private durationSubscription: Subscription | undefined;
   private positionSubscription: Subscription | undefined;
   private handlerErrorSubscription: Subscription | undefined;
-  /**
-   * What the presses made during the start of this page's playlist want, from the press that
-   * started it until the page follows its new handler; none while no start is under way.
-   */
-  private start: { wantsPlay: boolean } | undefined;
+  /** The start of this page's playlist under way, if any. */
+  private start: StartUnderWay | undefined;
 
   constructor(
     readonly pageId: string,
@@ -114,7 +121,9 @@ export abstract class AudioPlayerModel<
   async playPressed(playerId: string, tracks: readonly MediaItem[]): Promise<void> {
     const { isActive, processingState, selectedIndex, currentIndex } = this.state;
     if (this.start) {
-      this.play();
+      // As on a media element: a press while it starts pauses it, the next one plays again.
+      if (this.start.wantsPlay) this.pause();
+      else this.play();
     } else if (!isActive) {
       void this.startPlaylist(playerId, selectedIndex, tracks);
     } else if (processingState === "idle") {
@@ -128,8 +137,8 @@ export abstract class AudioPlayerModel<
   }
 
   /**
-   * Starts the page's playlist on a new handler. From the press on, the page owns playback and
-   * shows that it starts, and the play button's presses act on this start.
+   * Starts the page's playlist on a new handler. From the press on, play and pause act on this
+   * start, until the page follows the new handler once its playlist is set up.
    */
   async startPlaylist(
     playerId: string,
@@ -144,13 +153,11 @@ export abstract class AudioPlayerModel<
       AudioHandlerHolder.instance.handler === undefined
         ? initAudioService(this.activePlayerModel, index, tracks, { answerWaitMs })
         : undefined;
-    const start = { wantsPlay: true };
+    const start: StartUnderWay = { wantsPlay: true };
     this.start = start;
-    this.activePlayerModel.setActivePlayer(this.pageId);
-    this.publish({ playing: true });
     this.handlerStateSubscription?.unsubscribe();
     this.handlerStateSubscription = undefined;
-    const startItem: Partial<AudioPlayerStateFields> = {
+    const started: Partial<AudioPlayerStateFields> = {
       currentItem: {
         id: item.id,
         title: item.title,
@@ -163,24 +170,37 @@ export abstract class AudioPlayerModel<
       speed: 1.0,
       currentIndex: index,
     };
-    // The rest of a first play's state follows once the media element has started or failed, or
-    // a short while after, so its redraw does not compete with the element's loading.
-    const answered =
-      playingAtOnce &&
-      playerAnswered(
-        playingAtOnce.then((handler) => handler.player),
-        answerWaitMs,
-      ).catch(() => undefined);
     let handler: AudioPlayerHandler | undefined;
     try {
-      if (!answered) this.publish(startItem);
-      handler = await this.takeHandler(playerId, index, tracks, playingAtOnce);
+      if (playingAtOnce) {
+        // Held in the press's task, so that the next press reaches it. The page shows the start
+        // once the media element has started or failed, or a short while after, so that its
+        // redraw does not compete with the element's loading.
+        const answered = playerAnswered(
+          playingAtOnce.then((made) => made.player),
+          answerWaitMs,
+        ).catch(() => undefined);
+        handler = await this.takeHandler(() => playingAtOnce);
+        start.player = handler?.player;
+        await answered;
+        this.activePlayerModel.setActivePlayer(this.pageId);
+        this.publish({ ...started, playing: start.wantsPlay });
+      } else {
+        this.activePlayerModel.setActivePlayer(this.pageId);
+        this.publish({ ...started, playing: true });
+        handler = await this.takeHandler(() =>
+          initAudioService(this.activePlayerModel, index, tracks),
+        );
+        start.player = handler?.player;
+        // After the holder has stopped the previous handler, which marks playback as stopped.
+        this.activePlayerModel.setActivePlayer(playerId);
+      }
+      if (!handler) {
+        devLog("audioHandler is null, TRY RUNNING IN RELEASE MODE");
+        this.publish({ playing: false });
+      }
       // Until its playlist is set up, a handler publishes its base state: a stopped one.
       await handler?.initialised;
-      if (handler && answered) {
-        await answered;
-        this.publish(startItem);
-      }
     } finally {
       this.start = undefined;
     }
@@ -188,15 +208,11 @@ export abstract class AudioPlayerModel<
   }
 
   /**
-   * Stops and disposes the handler this page played with, makes the new one (or takes
-   * `starting`, already being made) and holds it; then this page owns playback. Answers the
-   * handler held, none when it could not be made.
+   * Stops and disposes the handler this page played with, then holds the one `make` makes (none
+   * when it cannot be made), stopping the one held until then. Answers the handler it holds.
    */
   private async takeHandler(
-    playerId: string,
-    index: number,
-    tracks: readonly MediaItem[],
-    starting?: Promise<AudioPlayerHandler>,
+    make: () => Promise<AudioPlayerHandler>,
   ): Promise<AudioPlayerHandler | undefined> {
     // Taken once: its stop marks playback as stopped, after which this page no longer owns it.
     const previous = this.handler;
@@ -204,9 +220,9 @@ export abstract class AudioPlayerModel<
       await previous.stop();
       await previous.customAction("dispose");
     }
-    let started: AudioPlayerHandler | undefined;
+    let made: AudioPlayerHandler | undefined;
     try {
-      started = await (starting ?? initAudioService(this.activePlayerModel, index, tracks));
+      made = await make();
     } catch {
       this.publish({
         activeStatus: ActivePlayerStatus.error,
@@ -214,14 +230,8 @@ export abstract class AudioPlayerModel<
       });
     }
     this.holder = AudioHandlerHolder.instance;
-    await this.holder.setHandler(started);
-    // After the holder has stopped the previous handler, which marks playback as stopped.
-    this.activePlayerModel.setActivePlayer(playerId);
-    if (!started) {
-      devLog("audioHandler is null, TRY RUNNING IN RELEASE MODE");
-      this.publish({ playing: false });
-    }
-    return started;
+    await this.holder.setHandler(made);
+    return made;
   }
 
   /** Follows the handler just held, and plays it unless the start was paused meanwhile. */
@@ -371,18 +381,21 @@ export abstract class AudioPlayerModel<
     this.publish({ speed });
   }
 
+  /** Pauses the handler, or the start under way. */
   pause(): void {
-    if (this.start) this.start.wantsPlay = false;
+    const start = this.start;
+    if (start) start.wantsPlay = false;
     else if (!this.inCharge) return;
-    void this.handler?.player.pause();
+    void (start ? start.player : this.handler?.player)?.pause();
     this.publish({ playing: false });
   }
 
-  /** Plays the handler; during a start, the start plays once the page follows its handler. */
+  /** Plays the handler, or the start under way. */
   play(): void {
-    if (this.start) this.start.wantsPlay = true;
+    const start = this.start;
+    if (start) start.wantsPlay = true;
     else if (!this.handler) return;
-    void this.handler?.player.play();
+    void (start ? start.player : this.handler?.player)?.play();
     this.publish({ playing: true });
   }
 
