@@ -466,18 +466,36 @@ describe("PlaylistAudioPlayerModel", () => {
       expect(player.sourceAttempts).toEqual([0]);
     });
 
-    it.each([
-      { case: "closed before the schedule says", close: true },
-      { case: "opened again over its playing playlist", close: false },
-    ])("readies nothing for a page $case", async ({ close }) => {
-      if (close) {
-        const model = await page(PAGE_A);
-        void model.readyFirstPlay();
-        await model.close();
-      } else {
-        await pressPlay(await page(PAGE_A));
-        void (await page(PAGE_A)).readyFirstPlay();
-      }
+    it.each<{ case: string; meanwhile: () => Promise<unknown> }>([
+      {
+        case: "closed before the schedule says",
+        meanwhile: async () => {
+          const model = await page(PAGE_A);
+          void model.readyFirstPlay();
+          await model.close();
+        },
+      },
+      {
+        case: "opened again over its playing playlist",
+        meanwhile: async () => {
+          await pressPlay(await page(PAGE_A));
+          void (await page(PAGE_A)).readyFirstPlay();
+        },
+      },
+      {
+        case: "started before the schedule says, its track still loading",
+        meanwhile: async () => {
+          const model = await page(PAGE_A);
+          void model.readyFirstPlay();
+          pages.kit.engine.prepare = (player) => {
+            player.processingState = "loading";
+            player.loadGate = new Promise(() => {});
+          };
+          await model.playPressed(PAGE_A, model.state.tracks);
+        },
+      },
+    ])("readies nothing for a page $case", async ({ meanwhile }) => {
+      await meanwhile();
       await whenScheduled();
       expect(primed()).toEqual([]);
     });

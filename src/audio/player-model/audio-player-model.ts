@@ -94,13 +94,13 @@ export abstract class AudioPlayerModel<
 
   /**
    * Once the first-play schedule says, readies the engine for a play of the selected track, which
-   * a press of play on this page starts with, unless the page has closed or plays meanwhile. The
+   * a press of play on this page starts with, unless the page has closed or starts meanwhile. The
    * page asks for it while it is on screen with its tracks.
    */
   async readyFirstPlay(): Promise<void> {
     await this.firstPlay.readied();
     const id = this.state.selectedItem?.id;
-    if (this.isClosed || this.state.isActive || !id || !URL.canParse(id)) return;
+    if (this.isClosed || this.start || this.state.isActive || !id || !URL.canParse(id)) return;
     audioEngine.current.primeNextPlayer(new URL(id));
   }
 
