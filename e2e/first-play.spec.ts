@@ -73,7 +73,7 @@ const presses: [string, (button: Locator) => Promise<void>][] = [
 
 test.describe("a first play on a slow network", () => {
   for (const [name, press] of presses) {
-    test(`by ${name}: shows its loading ring at once, and a second press pauses that start`, async ({
+    test(`by ${name}: shows its loading ring within half a second, and a press then pauses that start`, async ({
       page,
     }) => {
       const { requests } = await slowTracks(page);
@@ -99,24 +99,31 @@ test.describe("a first play on a slow network", () => {
     });
   }
 
-  test("play, pause and play again during the start ends playing on one media element", async ({
-    page,
-  }) => {
-    const { requests } = await slowTracks(page);
-    const player = await openPlayList1(page);
-    const playPause = player.locator(".play-pause-press");
+  for (const [presses, playing] of [
+    [2, false],
+    [3, true],
+  ] as const) {
+    test(`${presses} taps 150 ms apart end ${playing ? "playing" : "silent"} on one media element`, async ({
+      page,
+    }) => {
+      const { requests } = await slowTracks(page);
+      const player = await openPlayList1(page);
+      const playPause = player.locator(".play-pause-press");
 
-    await playPause.tap();
-    await page.waitForTimeout(150);
-    await playPause.tap();
-    await page.waitForTimeout(150);
-    await playPause.tap();
-    expect(requests).toHaveLength(1);
+      await playPause.tap();
+      for (let i = 1; i < presses; i++) {
+        await page.waitForTimeout(150);
+        await playPause.tap();
+      }
+      expect(requests).toHaveLength(1);
 
-    await expect
-      .poll(async () => (await elements(page)).time, { timeout: TRACK_ANSWER_MS + 10_000 })
-      .toBeGreaterThan(0.5);
-    expect(await elements(page)).toMatchObject({ made: 1, playing: 1 });
-    await expect(player.getByRole("button", { name: "Pause", exact: true })).toBeVisible();
-  });
+      const symbol = playing ? "Pause" : "Play";
+      await expect(player.getByRole("button", { name: symbol, exact: true })).toBeVisible();
+      // Past the track's answer: the start has played out as the last tap left it.
+      await page.waitForTimeout(TRACK_ANSWER_MS + 1500);
+      expect(await elements(page)).toMatchObject({ made: 1, playing: playing ? 1 : 0 });
+      await expect(player.getByRole("button", { name: symbol, exact: true })).toBeVisible();
+      if (playing) expect((await elements(page)).time).toBeGreaterThan(0.5);
+    });
+  }
 });
