@@ -149,7 +149,7 @@ export abstract class AudioPlayerModel<
     if (!item) throw new RangeError(`No track at ${index} of ${tracks.length}`);
     // With no handler to stop, the new one is made and asked to play first, in the press's task.
     const { answerWaitMs } = this.firstPlay;
-    const playingAtOnce =
+    const startedAtOnce =
       AudioHandlerHolder.instance.handler === undefined
         ? initAudioService(this.activePlayerModel, index, tracks, { answerWaitMs })
         : undefined;
@@ -157,7 +157,7 @@ export abstract class AudioPlayerModel<
     this.start = start;
     this.handlerStateSubscription?.unsubscribe();
     this.handlerStateSubscription = undefined;
-    const started: Partial<AudioPlayerStateFields> = {
+    const startState: Partial<AudioPlayerStateFields> = {
       currentItem: {
         id: item.id,
         title: item.title,
@@ -172,22 +172,22 @@ export abstract class AudioPlayerModel<
     };
     let handler: AudioPlayerHandler | undefined;
     try {
-      if (playingAtOnce) {
+      if (startedAtOnce) {
         // Held in the press's task, so that the next press reaches it. The page shows the start
         // once the media element has started or failed, or a short while after, so that its
         // redraw does not compete with the element's loading.
         const answered = playerAnswered(
-          playingAtOnce.then((made) => made.player),
+          startedAtOnce.then((made) => made.player),
           answerWaitMs,
         ).catch(() => undefined);
-        handler = await this.takeHandler(() => playingAtOnce);
+        handler = await this.takeHandler(() => startedAtOnce);
         start.player = handler?.player;
         await answered;
         this.activePlayerModel.setActivePlayer(this.pageId);
-        this.publish({ ...started, playing: start.wantsPlay });
+        this.publish({ ...startState, playing: start.wantsPlay });
       } else {
         this.activePlayerModel.setActivePlayer(this.pageId);
-        this.publish({ ...started, playing: true });
+        this.publish({ ...startState, playing: true });
         handler = await this.takeHandler(() =>
           initAudioService(this.activePlayerModel, index, tracks),
         );
