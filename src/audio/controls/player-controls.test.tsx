@@ -15,7 +15,12 @@ import { PlayPauseButton } from "./play-pause-button";
 import { RepeatOneButton } from "./repeat-one-button";
 import { NextButton, PreviousButton } from "./skip-buttons";
 import { renderPlayerView } from "../testing/player-view-kit";
-import { testFirstPlay } from "../testing/audio-test-kit";
+import { installAudioTestKit, releaseHeldHandler, testFirstPlay } from "../testing/audio-test-kit";
+import { audioEngine } from "../../platform/audio/audio-engine-slot";
+import { HtmlAudioEngine } from "../../platform/audio/html-audio-engine";
+import { AudioSourceType, type Playlist } from "../../frame/config/audio-content";
+import { audioPlayerPageConfig } from "../../frame/config/page-config";
+import { PlayerControlsRow } from "./player-controls-row";
 
 /** Frames that run only when the test says so. */
 function manualFrames() {
@@ -121,6 +126,13 @@ describe("the play button's press", () => {
     | { readonly click: number };
   const touch: Step[] = [{ down: "touch" }, { up: "touch" }, { click: 1 }];
 
+  function fireStep(button: HTMLElement, step: Step): void {
+    if ("down" in step) fireEvent.pointerDown(button, { pointerType: step.down, isPrimary: true });
+    else if ("up" in step) {
+      fireEvent.pointerUp(button, { pointerType: step.up, isPrimary: true, clientX: step.x ?? 0 });
+    } else fireEvent.click(button, { detail: step.click });
+  }
+
   it.each<{ name: string; steps: Step[]; presses: number }>([
     { name: "a tap, with the click the browser makes of it", steps: touch, presses: 1 },
     { name: "two taps", steps: [...touch, ...touch], presses: 2 },
@@ -151,18 +163,55 @@ describe("the play button's press", () => {
       />,
     );
     const button = screen.getByRole("button", { name: "Play" });
-    for (const step of steps) {
-      if ("down" in step)
-        fireEvent.pointerDown(button, { pointerType: step.down, isPrimary: true });
-      else if ("up" in step) {
-        fireEvent.pointerUp(button, {
-          pointerType: step.up,
-          isPrimary: true,
-          clientX: step.x ?? 0,
-        });
-      } else fireEvent.click(button, { detail: step.click });
-    }
+    for (const step of steps) fireStep(button, step);
     expect(pressed).toBe(presses);
+  });
+
+  it.each<[string, Step[]]>([
+    ["a touch let go on it", [{ down: "touch" }, { up: "touch" }]],
+    ["a click of the keyboard", [{ click: 0 }]],
+    ["a mouse click", [{ down: "mouse" }, { up: "mouse" }, { click: 1 }]],
+  ])("of a first play asks the media element to play before %s returns", async (_, steps) => {
+    const kit = installAudioTestKit();
+    const restoreEngine = audioEngine.replace(new HtmlAudioEngine());
+    // jsdom has no media pipeline.
+    const play = vi.spyOn(HTMLMediaElement.prototype, "play").mockResolvedValue();
+    vi.spyOn(HTMLMediaElement.prototype, "pause").mockReturnValue();
+    vi.spyOn(HTMLMediaElement.prototype, "load").mockReturnValue();
+    const playlist: Playlist = {
+      tracks: [0, 1].map((i) => ({
+        sourceType: AudioSourceType.assets,
+        source: `t/${i}.mp3`,
+        metadata: { title: `T ${i}`, artist: "A" },
+      })),
+    };
+    const config = audioPlayerPageConfig({ route: "/audioplayer_t", title: "T", playlist });
+    const model = new PlaylistAudioPlayerModel(
+      config.route,
+      new ActivePlayerModel(),
+      testFirstPlay,
+    );
+    try {
+      await model.loadTracks(playlist);
+      renderPlayerView(
+        model,
+        <PlayerControlsRow
+          panelController={new AnimationController(200)}
+          tracks={model.state.tracks}
+          config={config}
+        />,
+      );
+      const button = screen.getByRole("button", { name: "Play" });
+      for (const step of steps.slice(0, -1)) fireStep(button, step);
+      expect(play).not.toHaveBeenCalled();
+      fireStep(button, steps.at(-1)!);
+      expect(play).toHaveBeenCalledTimes(1);
+    } finally {
+      await model.close();
+      await releaseHeldHandler();
+      restoreEngine();
+      kit.restore();
+    }
   });
 });
 

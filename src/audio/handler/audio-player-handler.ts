@@ -66,6 +66,11 @@ export class AudioPlayerHandler extends PlayerBackedAudioHandler {
   /** Whether the next playback error is reported; the recovery sets it again. */
   reportTrackError: boolean;
   private disposed = false;
+  /**
+   * Settles once `init` has run: the engine has the playlist, or refused it, and the handler
+   * publishes the engine's state. Until then it publishes its base values.
+   */
+  readonly initialised: Promise<void>;
 
   constructor(
     activePlayerModel: ActivePlayerModel,
@@ -80,7 +85,7 @@ export class AudioPlayerHandler extends PlayerBackedAudioHandler {
     this.initialIndex = initialIndex;
     this.activePlayerModel = activePlayerModel;
     // The media service takes the handler while its playlist is still being set up.
-    void this.init();
+    this.initialised = this.init();
   }
 
   override get durationStream(): Observable<number | undefined> {

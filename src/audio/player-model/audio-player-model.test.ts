@@ -90,6 +90,61 @@ describe("PlaylistAudioPlayerModel", () => {
     });
   });
 
+  describe("presses during a start", () => {
+    /** A press of the play button, which pauses while it shows the page playing. */
+    function press(model: PlaylistAudioPlayerModel): void {
+      if (model.state.isActive && model.state.playing) model.pause();
+      else void model.playPressed(model.pageId, model.state.tracks);
+    }
+
+    it.each<{ over: string; presses: number; soon: boolean; playing: boolean }>([
+      { over: "nothing", presses: 1, soon: false, playing: true },
+      { over: "nothing", presses: 2, soon: true, playing: false },
+      { over: "nothing", presses: 2, soon: false, playing: false },
+      { over: "nothing", presses: 3, soon: true, playing: true },
+      { over: "nothing", presses: 3, soon: false, playing: true },
+      { over: "another page's playback", presses: 2, soon: true, playing: false },
+      { over: "another page's playback", presses: 3, soon: false, playing: true },
+    ])(
+      "over $over, $presses presses before the track answers (soon: $soon) end with playing $playing on one new player",
+      async ({ over, presses, soon, playing }) => {
+        if (over !== "nothing") await pressPlay(await page(PAGE_B));
+        const model = await page(PAGE_A);
+        const before = pages.kit.engine.players.length;
+        let answer!: () => void;
+        pages.kit.engine.prepare = (player) => {
+          player.processingState = "loading";
+          player.loadGate = new Promise((resolve) => (answer = resolve));
+        };
+
+        press(model);
+        await settle();
+        if (!soon) {
+          // Past the short wait of a first play's state, the page shows its start.
+          pages.kit.clock.advance(200);
+          await vi.waitFor(() =>
+            expect(model.state).toMatchObject({ isActive: true, playing: true }),
+          );
+        }
+        for (let i = 1; i < presses; i++) {
+          press(model);
+          expect(model.state.playing).toBe(i % 2 === 0);
+          await settle();
+        }
+        answer();
+        await settle();
+
+        const made = pages.kit.engine.players.slice(before);
+        expect(made).toHaveLength(1);
+        expect(made[0]!.sourceAttempts).toEqual([0]);
+        expect(made[0]!.playing).toBe(playing);
+        await vi.waitFor(() =>
+          expect(model.state).toMatchObject({ isActive: true, playing, processingState: "ready" }),
+        );
+      },
+    );
+  });
+
   describe("taking playback over", () => {
     it("another page's start stops the playing handler and disposes it", async () => {
       const a = await page(PAGE_A);
@@ -411,18 +466,36 @@ describe("PlaylistAudioPlayerModel", () => {
       expect(player.sourceAttempts).toEqual([0]);
     });
 
-    it.each([
-      { case: "closed before the schedule says", close: true },
-      { case: "opened again over its playing playlist", close: false },
-    ])("readies nothing for a page $case", async ({ close }) => {
-      if (close) {
-        const model = await page(PAGE_A);
-        void model.readyFirstPlay();
-        await model.close();
-      } else {
-        await pressPlay(await page(PAGE_A));
-        void (await page(PAGE_A)).readyFirstPlay();
-      }
+    it.each<{ case: string; meanwhile: () => Promise<unknown> }>([
+      {
+        case: "closed before the schedule says",
+        meanwhile: async () => {
+          const model = await page(PAGE_A);
+          void model.readyFirstPlay();
+          await model.close();
+        },
+      },
+      {
+        case: "opened again over its playing playlist",
+        meanwhile: async () => {
+          await pressPlay(await page(PAGE_A));
+          void (await page(PAGE_A)).readyFirstPlay();
+        },
+      },
+      {
+        case: "started before the schedule says, its track still loading",
+        meanwhile: async () => {
+          const model = await page(PAGE_A);
+          void model.readyFirstPlay();
+          pages.kit.engine.prepare = (player) => {
+            player.processingState = "loading";
+            player.loadGate = new Promise(() => {});
+          };
+          await model.playPressed(PAGE_A, model.state.tracks);
+        },
+      },
+    ])("readies nothing for a page $case", async ({ meanwhile }) => {
+      await meanwhile();
       await whenScheduled();
       expect(primed()).toEqual([]);
     });

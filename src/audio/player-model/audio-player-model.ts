@@ -11,11 +11,13 @@ import { mediaItemEquals, type MediaItem } from "../../platform/audio/media-item
 import { wholeMilliseconds } from "../../platform/audio/microseconds";
 import type { ActivePlayerModel } from "../../frame/active-player/active-player-model";
 import { audioEngine } from "../../platform/audio/audio-engine-slot";
+import type { AudioPlayer } from "../../platform/audio/audio-engine";
 import { clockScheduler } from "../../toolkit/clock";
 import { devLog } from "../../toolkit/diagnostics";
 import { StateHolder } from "../../toolkit/state/state-holder";
 import type { PlayerBackedAudioHandler } from "../handler/app-audio-handler";
 import { AudioHandlerHolder } from "../handler/audio-handler-holder";
+import type { AudioPlayerHandler } from "../handler/audio-player-handler";
 import {
   ActivePlayerStatus,
   AudioPlayerState,
@@ -39,6 +41,15 @@ const MIN_END_POSITION_MS = 1000;
 export const COVER_ART_QUIET_MS = 1000;
 
 /**
+ * A start of a page's playlist, from the press that made it until the page follows its new
+ * handler: what the presses since want, and the handler's player once it is made.
+ */
+interface StartUnderWay {
+  wantsPlay: boolean;
+  player?: AudioPlayer | undefined;
+}
+
+/**
  * The logic of one audio-player page: it starts the page's playlist on a new handler or
  * re-attaches to the handler already playing it, mirrors the handler into its state and sends
  * the page's commands on. The handler outlives it.
@@ -60,6 +71,8 @@ export abstract class AudioPlayerModel<
   private durationSubscription: Subscription | undefined;
   private positionSubscription: Subscription | undefined;
   private handlerErrorSubscription: Subscription | undefined;
+  /** The start of this page's playlist under way, if any. */
+  private start: StartUnderWay | undefined;
 
   constructor(
     readonly pageId: string,
@@ -81,13 +94,13 @@ export abstract class AudioPlayerModel<
 
   /**
    * Once the first-play schedule says, readies the engine for a play of the selected track, which
-   * a press of play on this page starts with, unless the page has closed or plays meanwhile. The
+   * a press of play on this page starts with, unless the page has closed or starts meanwhile. The
    * page asks for it while it is on screen with its tracks.
    */
   async readyFirstPlay(): Promise<void> {
     await this.firstPlay.readied();
     const id = this.state.selectedItem?.id;
-    if (this.isClosed || this.state.isActive || !id || !URL.canParse(id)) return;
+    if (this.isClosed || this.start || this.state.isActive || !id || !URL.canParse(id)) return;
     audioEngine.current.primeNextPlayer(new URL(id));
   }
 
@@ -104,10 +117,14 @@ export abstract class AudioPlayerModel<
     return this.inCharge ? this.holder?.handler : undefined;
   }
 
-  /** The play button: start this page's playlist unless it is the one playing. */
+  /** The play button: start this page's playlist unless it is the one playing or starting. */
   async playPressed(playerId: string, tracks: readonly MediaItem[]): Promise<void> {
     const { isActive, processingState, selectedIndex, currentIndex } = this.state;
-    if (!isActive) {
+    if (this.start) {
+      // As on a media element: a press while it starts pauses it, the next one plays again.
+      if (this.start.wantsPlay) this.pause();
+      else this.play();
+    } else if (!isActive) {
       void this.startPlaylist(playerId, selectedIndex, tracks);
     } else if (processingState === "idle") {
       // Anew over the queue the page shows, which `currentIndex` counts in: a track that the
@@ -119,6 +136,10 @@ export abstract class AudioPlayerModel<
     }
   }
 
+  /**
+   * Starts the page's playlist on a new handler. From the press on, play and pause act on this
+   * start, until the page follows the new handler once its playlist is set up.
+   */
   async startPlaylist(
     playerId: string,
     index: number,
@@ -126,25 +147,17 @@ export abstract class AudioPlayerModel<
   ): Promise<void> {
     const item = tracks[index];
     if (!item) throw new RangeError(`No track at ${index} of ${tracks.length}`);
-    // With no handler to stop, the new one is made and asked to play first, in the tap's task;
-    // the page's state moves (and its views redraw) once the media element has started or
-    // failed, or after a short while, so the redraw does not compete with the element's loading.
+    // With no handler to stop, the new one is made and asked to play first, in the press's task.
     const { answerWaitMs } = this.firstPlay;
-    const starting =
+    const startedAtOnce =
       AudioHandlerHolder.instance.handler === undefined
         ? initAudioService(this.activePlayerModel, index, tracks, { answerWaitMs })
         : undefined;
-    if (starting) {
-      // A handler that cannot be made is reported where the start awaits it.
-      await playerAnswered(
-        starting.then((handler) => handler.player),
-        answerWaitMs,
-      ).catch(() => undefined);
-    }
-    this.activePlayerModel.setActivePlayer(this.pageId);
+    const start: StartUnderWay = { wantsPlay: true };
+    this.start = start;
     this.handlerStateSubscription?.unsubscribe();
     this.handlerStateSubscription = undefined;
-    this.publish({
+    const startState: Partial<AudioPlayerStateFields> = {
       currentItem: {
         id: item.id,
         title: item.title,
@@ -156,26 +169,60 @@ export abstract class AudioPlayerModel<
       queue: tracks,
       speed: 1.0,
       currentIndex: index,
-    });
-    await this.initAudioHandler(playerId, index, tracks, starting);
+    };
+    let handler: AudioPlayerHandler | undefined;
+    try {
+      if (startedAtOnce) {
+        // Held in the press's task, so that the next press reaches it. The page shows the start
+        // once the media element has started or failed, or a short while after, so that its
+        // redraw does not compete with the element's loading.
+        const answered = playerAnswered(
+          startedAtOnce.then((made) => made.player),
+          answerWaitMs,
+        ).catch(() => undefined);
+        handler = await this.takeHandler(() => startedAtOnce);
+        start.player = handler?.player;
+        await answered;
+        this.activePlayerModel.setActivePlayer(this.pageId);
+        this.publish({ ...startState, playing: start.wantsPlay });
+      } else {
+        this.activePlayerModel.setActivePlayer(this.pageId);
+        this.publish({ ...startState, playing: true });
+        handler = await this.takeHandler(() =>
+          initAudioService(this.activePlayerModel, index, tracks),
+        );
+        start.player = handler?.player;
+        // After the holder has stopped the previous handler, which marks playback as stopped.
+        this.activePlayerModel.setActivePlayer(playerId);
+      }
+      if (!handler) {
+        devLog("audioHandler is null, TRY RUNNING IN RELEASE MODE");
+        this.publish({ playing: false });
+      }
+      // Until its playlist is set up, a handler publishes its base state: a stopped one.
+      await handler?.initialised;
+    } finally {
+      this.start = undefined;
+    }
+    if (handler) await this.followHandler(start.wantsPlay);
   }
 
-  /** `starting`: the handler already being made for this start, if any. */
-  async initAudioHandler(
-    playerId: string,
-    index: number,
-    tracks: readonly MediaItem[],
-    starting?: Promise<PlayerBackedAudioHandler>,
-  ): Promise<void> {
+  /**
+   * Stops and disposes the handler this page played with, then holds the one `make` makes (none
+   * when it cannot be made), stopping the one held until then. Answers the handler it holds.
+   */
+  private async takeHandler(
+    make: () => Promise<AudioPlayerHandler>,
+  ): Promise<AudioPlayerHandler | undefined> {
     // Taken once: its stop marks playback as stopped, after which this page no longer owns it.
     const previous = this.handler;
     if (previous) {
       await previous.stop();
       await previous.customAction("dispose");
     }
-    let started: PlayerBackedAudioHandler | undefined;
+    let made: AudioPlayerHandler | undefined;
     try {
-      started = await (starting ?? initAudioService(this.activePlayerModel, index, tracks));
+      made = await make();
     } catch {
       this.publish({
         activeStatus: ActivePlayerStatus.error,
@@ -183,17 +230,16 @@ export abstract class AudioPlayerModel<
       });
     }
     this.holder = AudioHandlerHolder.instance;
-    await this.holder.setHandler(started);
-    // After the holder has stopped the previous handler, which marks playback as stopped.
-    this.activePlayerModel.setActivePlayer(playerId);
-    if (!this.holder.handler) {
-      devLog("audioHandler is null, TRY RUNNING IN RELEASE MODE");
-      return;
-    }
+    await this.holder.setHandler(made);
+    return made;
+  }
+
+  /** Follows the handler just held, and plays it unless the start was paused meanwhile. */
+  private async followHandler(wantsPlay: boolean): Promise<void> {
     this.subscribeHandlerState();
     await this.subscribePositionAndDuration();
     this.subscribeErrors();
-    this.play();
+    if (wantsPlay) this.play();
     this.subscribePlaying();
     this.coverArtWatcher?.unsubscribe();
     this.coverArtWatcher = undefined;
@@ -335,16 +381,21 @@ export abstract class AudioPlayerModel<
     this.publish({ speed });
   }
 
+  /** Pauses the handler, or the start under way. */
   pause(): void {
-    if (!this.inCharge) return;
-    void this.handler?.player.pause();
+    const start = this.start;
+    if (start) start.wantsPlay = false;
+    else if (!this.inCharge) return;
+    void (start ? start.player : this.handler?.player)?.pause();
     this.publish({ playing: false });
   }
 
+  /** Plays the handler, or the start under way. */
   play(): void {
-    const handler = this.handler;
-    if (!handler) return;
-    void handler.player.play();
+    const start = this.start;
+    if (start) start.wantsPlay = true;
+    else if (!this.handler) return;
+    void (start ? start.player : this.handler?.player)?.play();
     this.publish({ playing: true });
   }
 
