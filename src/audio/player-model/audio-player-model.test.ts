@@ -143,6 +143,21 @@ describe("PlaylistAudioPlayerModel", () => {
         );
       },
     );
+
+    it("a pause pressed before the new player is made still ends silent", async () => {
+      const model = await page(PAGE_A);
+      const before = pages.kit.engine.players.length;
+      press(model);
+      press(model);
+      await settle();
+      pages.kit.clock.advance(200);
+      await settle();
+
+      const made = pages.kit.engine.players.slice(before);
+      expect(made).toHaveLength(1);
+      expect(made[0]!.playing).toBe(false);
+      await vi.waitFor(() => expect(model.state).toMatchObject({ isActive: true, playing: false }));
+    });
   });
 
   describe("taking playback over", () => {

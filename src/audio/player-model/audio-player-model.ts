@@ -234,12 +234,16 @@ export abstract class AudioPlayerModel<
     return made;
   }
 
-  /** Follows the handler just held, and plays it unless the start was paused meanwhile. */
+  /**
+   * Follows the handler just held, and plays or pauses it as the presses during the start left
+   * it: a pause may have come before the new player was there to take it.
+   */
   private async followHandler(wantsPlay: boolean): Promise<void> {
     this.subscribeHandlerState();
     await this.subscribePositionAndDuration();
     this.subscribeErrors();
     if (wantsPlay) this.play();
+    else this.pause();
     this.subscribePlaying();
     this.coverArtWatcher?.unsubscribe();
     this.coverArtWatcher = undefined;
