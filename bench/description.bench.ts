@@ -3,7 +3,7 @@
 // allowed, against one plain scan of the same text for its tags.
 import { prepareHtml } from "../src/platform/web/html-input";
 import { MAX_HTML_DEPTH, MAX_HTML_LENGTH } from "../src/platform/web/html-view";
-import { formatMs, formatSummary, summarize } from "./stats";
+import { formatAgainst, formatSummary, timeRuns } from "./stats";
 
 const ROUNDS = 30;
 const full = (unit: string) => unit.repeat(Math.ceil(MAX_HTML_LENGTH / unit.length));
@@ -16,25 +16,17 @@ const SHAPES: readonly (readonly [string, string])[] = [
   ["end tags that close nothing", "<span></b>".repeat(5000)],
 ];
 
-function time(run: () => unknown): ReturnType<typeof summarize> {
-  const samples: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    const start = performance.now();
-    run();
-    samples.push(performance.now() - start);
-  }
-  return summarize(samples.slice(3));
-}
+const time = (run: () => unknown) => timeRuns(ROUNDS, 3, run);
 
 export default async function description(): Promise<void> {
   const limits = { maxLength: MAX_HTML_LENGTH, maxDepth: MAX_HTML_DEPTH };
   for (const [shape, html] of SHAPES) {
-    const prepared = time(() => prepareHtml(html, limits));
+    const prepared = await time(() => prepareHtml(html, limits));
     const text = html.slice(0, MAX_HTML_LENGTH);
-    const scan = time(() => [...text.matchAll(/<(\/?)([a-zA-Z][a-zA-Z0-9-]*)/g)].length);
+    const scan = await time(() => [...text.matchAll(/<(\/?)([a-zA-Z][a-zA-Z0-9-]*)/g)].length);
     console.log(
-      `readying ${shape}: ${formatSummary(prepared)}; a plain scan for its tags: ` +
-        `median ${formatMs(scan.median)}, ratio ${(prepared.median / scan.median).toFixed(1)}`,
+      `readying ${shape}: ${formatSummary(prepared)}; ` +
+        formatAgainst("a plain scan for its tags", prepared, scan),
     );
   }
 }

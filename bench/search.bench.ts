@@ -5,7 +5,7 @@ import type { PageEntry } from "../src/frame/config/page-entry";
 import { SearchModel } from "../src/frame/search/search-model";
 import { PageSearchRepository } from "../src/frame/search/page-search-repository";
 import { appConfigContext } from "../src/frame/testing/app-config-context";
-import { budgetVerdict, formatMs, formatSummary, summarize } from "./stats";
+import { budgetVerdict, formatAgainst, formatMs, formatSummary, timeRuns } from "./stats";
 
 const PAGES = 1_000;
 const TAGS_PER_PAGE = 35;
@@ -68,17 +68,11 @@ function generatedPages(): PageEntry[] {
 const keystrokes = (words: readonly string[]) =>
   words.flatMap((text) => Array.from(text, (_, index) => text.slice(0, index + 1)));
 
-async function timeEach(queries: readonly string[], run: (query: string) => Promise<unknown>) {
-  const samples: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    for (const query of queries) {
-      const start = performance.now();
-      await run(query);
-      samples.push(performance.now() - start);
-    }
-  }
-  return summarize(samples.slice(queries.length));
-}
+/** Times `run` on each of `queries` in turn, `ROUNDS` times over; the first round warms up. */
+const timeEach = (queries: readonly string[], run: (query: string) => unknown) =>
+  timeRuns(ROUNDS * queries.length, queries.length, (index) =>
+    run(queries[index % queries.length]!),
+  );
 
 export default async function search(): Promise<void> {
   const pages = generatedPages();
@@ -97,10 +91,7 @@ export default async function search(): Promise<void> {
     `search keystroke, ${PAGES} pages x ${TAGS_PER_PAGE} tags: ${formatSummary(keystroke)} ` +
       `(budget ${formatMs(BUDGET_MS)} median: ${budgetVerdict(keystroke.median, BUDGET_MS)})`,
   );
-  console.log(
-    `  plain substring scan of the same keys: median ${formatMs(scan.median)}, ` +
-      `ratio ${(keystroke.median / scan.median).toFixed(1)}`,
-  );
+  console.log(`  ${formatAgainst("plain substring scan of the same keys", keystroke, scan)}`);
   console.log(`  this machine: ${machineLoopNs().toFixed(2)} ns per iteration of a trivial loop`);
 }
 

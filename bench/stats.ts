@@ -11,6 +11,30 @@ export function summarize(samples: readonly number[]): Summary {
   return { median: at(0.5), p95: at(0.95) };
 }
 
+/**
+ * Times `runs` calls of `run` (given the call's number) and summarises all but the first
+ * `warmUp`. A run that answers a promise is timed until it settles; a plain one is not awaited.
+ */
+export async function timeRuns(
+  runs: number,
+  warmUp: number,
+  run: (index: number) => unknown,
+): Promise<Summary> {
+  const samples: number[] = [];
+  for (let index = 0; index < runs; index++) {
+    const start = performance.now();
+    const result = run(index);
+    if (result instanceof Promise) await result;
+    samples.push(performance.now() - start);
+  }
+  return summarize(samples.slice(warmUp));
+}
+
+/** "label: median …, ratio …" of `summary` against `baseline`'s median. */
+export function formatAgainst(label: string, summary: Summary, baseline: Summary): string {
+  return `${label}: median ${formatMs(baseline.median)}, ratio ${(summary.median / baseline.median).toFixed(1)}`;
+}
+
 export function formatMs(ms: number): string {
   return `${ms.toFixed(2)} ms`;
 }

@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { routes } from "../src/app/generated/routes";
 import { fixtureRoutes } from "./fixture-content/routes";
 import { expectAccessible } from "./support/accessibility";
-import { appUrl, pageOf, type Build } from "./support/app";
+import { acceptLicenceAhead, appUrl, pageOf, type Build } from "./support/app";
 import { watchPolicyViolations } from "./support/policy-violations";
 import { expect, test } from "./support/test";
 
@@ -102,11 +102,6 @@ function changedPixels(page: Page, before: Buffer, after: Buffer): Promise<numbe
   );
 }
 
-const accepted = (page: Page) =>
-  page.addInitScript(() => {
-    if (window === window.top) localStorage.setItem("varomel.licenseAgreementAccepted", "true");
-  });
-
 /** The app has hydrated the screen once the taps made on it are its own. */
 const hydrated = (page: Page) =>
   expect(page.locator("#root")).not.toHaveAttribute("data-prerendered", /.*/);
@@ -120,7 +115,7 @@ test.describe("the prerendered start screen", () => {
   ] satisfies { build: Build; text: string }[]) {
     test(`of the ${build} build is the screen the app hydrates`, async ({ page }) => {
       const { errors } = await watchStart(page);
-      await accepted(page);
+      await acceptLicenceAhead(page);
       const entry = await holdEntry(page);
       await page.goto(appUrl(build), { waitUntil: "commit" });
       await expect(page.locator("#root")).toContainText(text);
@@ -148,7 +143,7 @@ test.describe("the prerendered start screen", () => {
       test(`${taps} tap(s) on the ${build} one before the app runs open its page once hydrated`, async ({
         page,
       }) => {
-        await accepted(page);
+        await acceptLicenceAhead(page);
         const entry = await holdEntry(page);
         await page.goto(appUrl(build), { waitUntil: "commit" });
         for (let tap = 0; tap < taps; tap++) {
@@ -297,7 +292,7 @@ test.describe("a start whose code does not run", () => {
   test("when the entry script is slow, says so, and the app takes over once it has run", async ({
     page,
   }) => {
-    await accepted(page);
+    await acceptLicenceAhead(page);
     await page.clock.install();
     const entry = await holdEntry(page);
     await page.goto(appUrl(), { waitUntil: "commit" });

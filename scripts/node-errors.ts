@@ -18,9 +18,14 @@ function statusOf(code: string | undefined): number {
   }
 }
 
+/** The body of a plain-text answer of `status`. */
+export function plainTextBody(status: number): string {
+  return `${STATUS_CODES[status] ?? "Error"}\n`;
+}
+
 /** A whole HTTP/1.1 response that closes its connection, as bytes for the socket. */
-export function rawResponse(status: number, headers: Readonly<Record<string, string>>): string {
-  const body = `${STATUS_CODES[status] ?? "Error"}\n`;
+function rawResponse(status: number, headers: Readonly<Record<string, string>>): string {
+  const body = plainTextBody(status);
   const lines = [
     `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? "Error"}`,
     ...Object.entries(headers).map(([name, value]) => `${name}: ${value}`),

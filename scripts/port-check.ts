@@ -24,7 +24,7 @@ export function takenPortsMessage(taken: readonly number[]): string {
   const { first, last } = testPortRange;
   return [
     `${taken.length === 1 ? "port" : "ports"} ${taken.join(", ")} taken by another program.`,
-    `The browser tests use ports ${first} to ${last} (E2E_PORT_BASE to E2E_PORT_BASE+19);`,
+    `The browser tests use ports ${first} to ${last} (E2E_PORT_BASE to E2E_PORT_BASE+${last - first});`,
     `set E2E_PORT_BASE to move them, e.g. E2E_PORT_BASE=${first + 100} npm test`,
   ].join("\n");
 }

@@ -7,7 +7,6 @@
 import { readdirSync, readFileSync, statSync, type Stats } from "node:fs";
 import {
   createServer,
-  STATUS_CODES,
   type IncomingMessage,
   type OutgoingHttpHeaders,
   type ServerResponse,
@@ -16,7 +15,7 @@ import { basename, dirname, join, resolve, sep } from "node:path";
 import send from "send";
 import { CompressedFiles, encodingFor, isCompressible } from "./compressed-files";
 import { cacheControl, pagePolicyOf, securityHeaders } from "./hosting-headers";
-import { answerNodeErrors } from "./node-errors";
+import { answerNodeErrors, plainTextBody } from "./node-errors";
 import { rangeApplies, rangeWithinFile } from "./range-requests";
 
 export interface StaticServer {
@@ -107,7 +106,7 @@ function fail(response: ServerResponse, status: number, headers: OutgoingHttpHea
   for (const name of representationHeaders) response.removeHeader(name);
   response
     .writeHead(status, { ...headers, "Content-Type": "text/plain; charset=utf-8" })
-    .end(`${STATUS_CODES[status] ?? "Error"}\n`);
+    .end(plainTextBody(status));
 }
 
 /** Sends a file with its validators; the library answers ranges and conditional requests. */

@@ -7,8 +7,8 @@ export function appUrl(build: Build = "production"): string {
   return `http://127.0.0.1:${servers[build]}/`;
 }
 
-/** Starts the app at `address` as a user who accepted the licence agreement earlier. */
-export async function openAcceptedAt(page: Page, address: string): Promise<void> {
+/** Makes the pages `page` opens from now on those of a user who accepted the licence earlier. */
+export async function acceptLicenceAhead(page: Page): Promise<void> {
   await page.addInitScript(() => {
     // Only the app's own document: a framed site, or the blank page a back press leaves the app
     // for, may not have storage at all.
@@ -16,6 +16,11 @@ export async function openAcceptedAt(page: Page, address: string): Promise<void>
       window.localStorage.setItem("varomel.licenseAgreementAccepted", "true");
     }
   });
+}
+
+/** Starts the app at `address` as a user who accepted the licence agreement earlier. */
+export async function openAcceptedAt(page: Page, address: string): Promise<void> {
+  await acceptLicenceAhead(page);
   await page.goto(address);
 }
 

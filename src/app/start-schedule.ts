@@ -91,15 +91,16 @@ export function runStart(steps: StartSteps): void {
   const firstScreenPassed = Promise.race([painted, heldUp]).then(() => firstScreen.passed());
   void firstScreenPassed.then(steps.startAppUpdates);
   void Promise.all([adsDone, firstScreenPassed]).then(steps.startFirebase);
+  const prefetchIdle = () => whenIdle(PREFETCH_IDLE_MS, PREFETCH_NO_IDLE_MS);
   void inDocument.then(async ({ inUse }) => {
-    await whenIdle(PREFETCH_IDLE_MS, PREFETCH_NO_IDLE_MS);
+    await prefetchIdle();
     const [arrived] = await Promise.all([steps.prefetchPages(), inUse]);
     if (!arrived || !steps.warmUp) return;
-    await whenIdle(PREFETCH_IDLE_MS, PREFETCH_NO_IDLE_MS);
+    await prefetchIdle();
     const page = await steps.warmUp();
-    await whenIdle(PREFETCH_IDLE_MS, PREFETCH_NO_IDLE_MS);
+    await prefetchIdle();
     page.runEffects();
-    await whenIdle(PREFETCH_IDLE_MS, PREFETCH_NO_IDLE_MS);
+    await prefetchIdle();
     page.letGo();
   });
 }

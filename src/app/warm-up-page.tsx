@@ -10,7 +10,7 @@ import {
 } from "../toolkit/navigation/route-error-boundary";
 import { useHolderState } from "../toolkit/state/holder-hooks";
 import { StateHolder } from "../toolkit/state/state-holder";
-import { firstPlaySchedule, type PageDrawnAhead } from "./start-schedule";
+import type { PageDrawnAhead } from "./start-schedule";
 
 const importPlayerPage = moduleImport(() => import("../audio/player-page/audio-player-page"));
 
@@ -42,7 +42,7 @@ const drawnAhead = new StateHolder<Drawing | undefined>(undefined);
  */
 export async function warmUpPage(entry: AudioPlayerPageEntry): Promise<PageDrawnAhead> {
   const { playerPageAhead } = await importPlayerPage();
-  const { view, letGo } = await playerPageAhead(entry.config, firstPlaySchedule);
+  const { view, letGo } = await playerPageAhead(entry.config);
   const route = new Route(() => view, { settings: { name: entry.config.route } });
   drawnAhead.emit({ route, effects: false });
   const current = () => drawnAhead.state?.route === route;

@@ -13,7 +13,7 @@ export interface Clock {
   timer(delayMs: number, callback: () => void): Timer;
   periodic(periodMs: number, callback: () => void): Timer;
   /** Runs `callback` in a task after this one, taking no time. */
-  task(callback: () => void): Timer;
+  task(callback: () => void): void;
 }
 
 class BrowserClock implements Clock {
@@ -53,25 +53,13 @@ class BrowserClock implements Clock {
   }
 
   // A message, which a page loading out of sight gets at once, where a timer may wait.
-  task(callback: () => void): Timer {
-    let active = true;
+  task(callback: () => void): void {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
       channel.port1.close();
-      if (!active) return;
-      active = false;
       callback();
     };
     channel.port2.postMessage(undefined);
-    return {
-      cancel: () => {
-        active = false;
-        channel.port1.close();
-      },
-      get isActive() {
-        return active;
-      },
-    };
   }
 }
 
@@ -106,21 +94,8 @@ export class VirtualClock implements Clock {
   }
 
   /** A task takes no time: it runs in the host's next task, whether or not time moves. */
-  task(callback: () => void): Timer {
-    let active = true;
-    setTimeout(() => {
-      if (!active) return;
-      active = false;
-      callback();
-    });
-    return {
-      cancel: () => {
-        active = false;
-      },
-      get isActive() {
-        return active;
-      },
-    };
+  task(callback: () => void): void {
+    setTimeout(callback);
   }
 
   /** Number of timers still waiting to fire. */

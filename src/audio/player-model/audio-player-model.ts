@@ -170,28 +170,29 @@ export abstract class AudioPlayerModel<
       speed: 1.0,
       currentIndex: index,
     };
+    const showStart = () => {
+      this.activePlayerModel.setActivePlayer(this.pageId);
+      this.publish({ ...startState, playing: start.wantsPlay });
+    };
+    // A start made at once shows once its media element has started or failed, or a short while
+    // after, so that the page's redraw does not compete with the element's loading.
+    const answered =
+      startedAtOnce &&
+      playerAnswered(
+        startedAtOnce.then((made) => made.player),
+        answerWaitMs,
+      ).catch(() => undefined);
     let handler: AudioPlayerHandler | undefined;
     try {
-      if (startedAtOnce) {
-        // Held in the press's task, so that the next press reaches it. The page shows the start
-        // once the media element has started or failed, or a short while after, so that its
-        // redraw does not compete with the element's loading.
-        const answered = playerAnswered(
-          startedAtOnce.then((made) => made.player),
-          answerWaitMs,
-        ).catch(() => undefined);
-        handler = await this.takeHandler(() => startedAtOnce);
-        start.player = handler?.player;
+      if (!answered) showStart();
+      handler = await this.takeHandler(
+        () => startedAtOnce ?? initAudioService(this.activePlayerModel, index, tracks),
+      );
+      start.player = handler?.player;
+      if (answered) {
         await answered;
-        this.activePlayerModel.setActivePlayer(this.pageId);
-        this.publish({ ...startState, playing: start.wantsPlay });
+        showStart();
       } else {
-        this.activePlayerModel.setActivePlayer(this.pageId);
-        this.publish({ ...startState, playing: true });
-        handler = await this.takeHandler(() =>
-          initAudioService(this.activePlayerModel, index, tracks),
-        );
-        start.player = handler?.player;
         // After the holder has stopped the previous handler, which marks playback as stopped.
         this.activePlayerModel.setActivePlayer(playerId);
       }
@@ -385,21 +386,24 @@ export abstract class AudioPlayerModel<
     this.publish({ speed });
   }
 
+  /** The player that play and pause reach: the start's under way, else the handler's. */
+  private get pressedPlayer(): AudioPlayer | undefined {
+    return this.start ? this.start.player : this.handler?.player;
+  }
+
   /** Pauses the handler, or the start under way. */
   pause(): void {
-    const start = this.start;
-    if (start) start.wantsPlay = false;
+    if (this.start) this.start.wantsPlay = false;
     else if (!this.inCharge) return;
-    void (start ? start.player : this.handler?.player)?.pause();
+    void this.pressedPlayer?.pause();
     this.publish({ playing: false });
   }
 
   /** Plays the handler, or the start under way. */
   play(): void {
-    const start = this.start;
-    if (start) start.wantsPlay = true;
+    if (this.start) this.start.wantsPlay = true;
     else if (!this.handler) return;
-    void (start ? start.player : this.handler?.player)?.play();
+    void this.pressedPlayer?.play();
     this.publish({ playing: true });
   }
 

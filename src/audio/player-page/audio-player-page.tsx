@@ -139,8 +139,14 @@ export function AudioPlayerPage({
   );
 }
 
-/** A page drawn ahead never readies the media element of a first play it will not have. */
-const neverReadied = () => new Promise<void>(() => {});
+/**
+ * A page drawn ahead never readies the media element of a first play it will not have, and no
+ * press reaches it that would wait for one.
+ */
+const NO_FIRST_PLAY: FirstPlaySchedule = {
+  readied: () => new Promise<void>(() => {}),
+  answerWaitMs: 0,
+};
 
 /**
  * The page of `config` to draw out of sight ahead of its first opening, which then finds its code
@@ -151,15 +157,11 @@ const neverReadied = () => new Promise<void>(() => {});
  */
 export async function playerPageAhead(
   config: AudioPlayerPageConfig,
-  firstPlay: FirstPlaySchedule,
 ): Promise<{ readonly view: ReactNode; readonly letGo: () => void }> {
-  const model = new PlaylistAudioPlayerModel(config.route, new ActivePlayerModel(), {
-    ...firstPlay,
-    readied: neverReadied,
-  });
+  const model = new PlaylistAudioPlayerModel(config.route, new ActivePlayerModel(), NO_FIRST_PLAY);
   await model.loadTracks(config.playlist);
   return {
-    view: <AudioPlayerPage config={config} firstPlay={firstPlay} model={model} />,
+    view: <AudioPlayerPage config={config} firstPlay={NO_FIRST_PLAY} model={model} />,
     letGo: () => void model.close(),
   };
 }

@@ -290,24 +290,32 @@ export class HtmlNesting {
     while (this.formatting.length > 0 && this.formatting.pop() !== MARKER);
   }
 
-  /** The elements the parser holds open, the current one first. */
-  private openElements(): OpenElement[] {
-    const open = this.stack.toReversed();
-    return this.detached.size === 0 ? open : open.filter((element) => !this.detached.has(element));
-  }
-
-  private find(match: (element: OpenElement) => boolean, scope: Scope): OpenElement | undefined {
+  /**
+   * The innermost element the parser holds open that `match` takes, looking no further out than
+   * the first one that `stop` takes.
+   */
+  private find(
+    match: (element: OpenElement) => boolean,
+    stop: (element: OpenElement) => boolean,
+  ): OpenElement | undefined {
     for (let index = this.stack.length - 1; index >= 0; index--) {
       const element = this.stack[index]!;
       if (this.detached.has(element)) continue;
       if (match(element)) return element;
-      if (bounds(element, scope)) return undefined;
+      if (stop(element)) return undefined;
     }
     return undefined;
   }
 
+  private findInScope(
+    match: (element: OpenElement) => boolean,
+    scope: Scope = "default",
+  ): OpenElement | undefined {
+    return this.find(match, (element) => bounds(element, scope));
+  }
+
   private inScope(name: string, scope: Scope = "default"): OpenElement | undefined {
-    return this.find((element) => isHtml(element, name), scope);
+    return this.findInScope((element) => isHtml(element, name), scope);
   }
 
   private closeIfInScope(name: string, scope: Scope = "default"): void {
@@ -407,13 +415,11 @@ export class HtmlNesting {
 
   /** Before a new item: the open item it follows is closed, unless something else lies between. */
   private closeListItem(names: ReadonlySet<string>): void {
-    for (const element of this.openElements()) {
-      if (isHtmlIn(element, names)) {
-        this.popUntil(element);
-        return;
-      }
-      if (isSpecial(element) && !isHtmlIn(element, ITEM_SIBLINGS)) return;
-    }
+    const item = this.find(
+      (element) => isHtmlIn(element, names),
+      (element) => isSpecial(element) && !isHtmlIn(element, ITEM_SIBLINGS),
+    );
+    if (item) this.popUntil(item);
   }
 
   /** The innermost part of a table open, which decides what a table's start tag does. */
@@ -534,14 +540,15 @@ export class HtmlNesting {
     }
     if (name === "p") {
       // Without a paragraph to close, the parser puts in an empty one.
-      if (this.inScope("p", "button")) this.closeIfInScope("p", "button");
+      const paragraph = this.inScope("p", "button");
+      if (paragraph) this.popUntil(paragraph);
       else this.leaf = true;
       return;
     }
     if (name === "li") return this.closeIfInScope("li", "listItem");
     if (name === "dd" || name === "dt" || BLOCK_END.has(name)) return this.closeIfInScope(name);
     if (HEADINGS.has(name)) {
-      const heading = this.find((element) => isHtmlIn(element, HEADINGS), "default");
+      const heading = this.findInScope((element) => isHtmlIn(element, HEADINGS));
       if (heading) this.popUntil(heading);
       return;
     }
@@ -567,7 +574,7 @@ export class HtmlNesting {
     if (this.inStack("template")) return this.closeIfInScope("form");
     const form = this.formElement;
     this.formElement = undefined;
-    if (!form || this.find((element) => element === form, "default") === undefined) return;
+    if (!form || this.findInScope((element) => element === form) === undefined) return;
     if (form === this.top) this.pop();
     else this.detached.add(form);
   }
@@ -595,7 +602,7 @@ export class HtmlNesting {
       list.splice(list.indexOf(entry), 1);
       return true;
     }
-    if (this.find((open) => open === element, "default") === undefined) return true;
+    if (this.findInScope((open) => open === element) === undefined) return true;
     const above = this.stack.slice(this.stack.indexOf(element) + 1);
     // Across a block the parser moves elements about, and never deepens the document: the
     // count keeps them all.
@@ -606,10 +613,8 @@ export class HtmlNesting {
   }
 
   private anyOtherEnd(name: string): void {
-    for (const element of this.openElements()) {
-      if (isHtml(element, name)) return this.popUntil(element);
-      if (isSpecial(element)) return;
-    }
+    const element = this.find((open) => isHtml(open, name), isSpecial);
+    if (element) this.popUntil(element);
   }
 
   private leaveForeignContent(): void {
@@ -636,9 +641,13 @@ export class HtmlNesting {
       this.leaveForeignContent();
       return this.htmlEnd(name);
     }
-    for (const element of this.openElements()) {
-      if (element.namespace === "html") return this.htmlEnd(name);
-      if (element.name === name) return this.popUntil(element);
-    }
+    // Up to the first HTML element, whose rules then take the tag.
+    const element = this.find(
+      (open) => open.namespace === "html" || open.name === name,
+      () => false,
+    );
+    if (!element) return;
+    if (element.namespace === "html") this.htmlEnd(name);
+    else this.popUntil(element);
   }
 }

@@ -41,11 +41,16 @@ const TABLE_FRAME = new Set(["table", "thead", "tbody", "tfoot", "tr", "colgroup
 
 function withCutMark(safe: string): string {
   const closing = /(?:<\/[a-z0-9]+>)*$/.exec(safe)!;
-  const names = [...closing[0].matchAll(/<\/([a-z0-9]+)>/g)].map((tag) => tag[1]!);
+  const tags = closing[0].match(/<\/[a-z0-9]+>/g) ?? [];
+  const names = tags.map((tag) => tag.slice(2, -1));
   let inside = names.lastIndexOf("details") + 1;
   while (inside < names.length && TABLE_FRAME.has(names[inside]!)) inside++;
-  const at = closing.index + names.slice(0, inside).reduce((sum, name) => sum + name.length + 3, 0);
-  return safe.slice(0, at) + CUT_MARK + safe.slice(at);
+  return (
+    safe.slice(0, closing.index) +
+    tags.slice(0, inside).join("") +
+    CUT_MARK +
+    tags.slice(inside).join("")
+  );
 }
 
 /**

@@ -34,7 +34,7 @@ const controlOf = (tap: EarlyTap): Element => tap.target.closest(CONTROL) ?? tap
  * The first tap on each control, in their order: none of them has acted yet, so repeats on one
  * control are one tap, as the running app takes quick repeats.
  */
-export function firstTapOnEachControl(taps: readonly EarlyTap[]): EarlyTap[] {
+function firstTapOnEachControl(taps: readonly EarlyTap[]): EarlyTap[] {
   const controls = new Set<Element>();
   return taps.filter((tap) => {
     const control = controlOf(tap);
